@@ -1,0 +1,40 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { I18nManager } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appFonts } from './fonts';
+import { RootStack } from './navigation/RootStack';
+import { SharedStateProvider } from './SharedState';
+import { SoundPlayer } from './sound/SoundPlayer';
+
+// Before the first screen draws: native screen containers on, platform mirroring off (the screens
+// are laid out left to right as drawn), and the splash kept up until a screen hides it.
+enableScreens(true);
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const documentTitle = { formatter: () => 'Zelvorn' };
+
+export function AppRoot() {
+  const music = SoundPlayer('music.mp3');
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  // The splash stays up while the fonts load; a font that fails to load falls back to the system's.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <SharedStateProvider value={{ MusicData: music }}>
+        <NavigationContainer documentTitle={documentTitle}>
+          <RootStack />
+        </NavigationContainer>
+      </SharedStateProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export default AppRoot;

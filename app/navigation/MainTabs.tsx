@@ -1,0 +1,118 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { AccountScreen } from '@/screens/account/AccountScreen';
+import { HomeScreen } from '@/screens/content/HomeScreen';
+import { ContactScreen } from '@/screens/orders/ContactScreen';
+import { RulesScreen } from '@/screens/orders/RulesScreen';
+import { fonts, isDense } from '@/ui/theme';
+
+import type { MainTabParamList, RulesStackParamList } from './types';
+
+/** Focused and unfocused tabs share one tint; focus shows in the label's font and the raised badge. */
+export const TabTint = '#FF9800';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+const RulesStack = createNativeStackNavigator<RulesStackParamList>();
+
+const tabIcons: Record<keyof MainTabParamList, ImageSourcePropType> = {
+  Account: require('../../src/Files/Images/Icon/icons8-user-male-52.png'),
+  Rules: require('../../src/Files/Images/Icon/icons8-rules-49.png'),
+  Contcat: require('../../src/Files/Images/Icon/icons8-ringing-phone.png'),
+  Main: require('../../src/Files/Images/Icon/icons8-home-52.png'),
+};
+
+const tabLabels: Record<keyof MainTabParamList, string> = {
+  Account: 'حساب کاربری',
+  Rules: 'قوانین',
+  Contcat: 'درباره ما',
+  Main: 'خانه',
+};
+
+export function tabMetrics(dense: boolean) {
+  return {
+    focusedLabel: dense ? 14 : 12,
+    label: dense ? 13 : 9,
+    badge: dense ? 50 : 40,
+    lift: dense ? 20 : 10,
+    icon: dense ? 25 : 20,
+  };
+}
+
+export function TabLabel({ route, focused }: { route: keyof MainTabParamList; focused: boolean }) {
+  const metrics = tabMetrics(isDense());
+  return (
+    <Text
+      style={[
+        styles.label,
+        focused
+          ? { fontFamily: fonts.VazirBold, fontSize: metrics.focusedLabel }
+          : { fontFamily: fonts.Vazir, fontSize: metrics.label },
+      ]}
+    >
+      {tabLabels[route]}
+    </Text>
+  );
+}
+
+export function TabIcon({ route, focused }: { route: keyof MainTabParamList; focused: boolean }) {
+  const metrics = tabMetrics(isDense());
+  const icon = { width: metrics.icon, height: metrics.icon };
+  if (!focused) {
+    return <Image source={tabIcons[route]} style={[icon, { tintColor: TabTint }]} />;
+  }
+  return (
+    <View
+      testID={`tab-badge-${route}`}
+      style={[
+        styles.badge,
+        {
+          width: metrics.badge,
+          height: metrics.badge,
+          borderRadius: metrics.badge / 2,
+          transform: [{ translateY: -metrics.lift }],
+        },
+      ]}
+    >
+      <Image source={tabIcons[route]} style={[icon, { tintColor: '#fff' }]} />
+    </View>
+  );
+}
+
+function RulesTab() {
+  return (
+    <RulesStack.Navigator screenOptions={{ headerShown: false }}>
+      <RulesStack.Screen name="Rules" component={RulesScreen} />
+    </RulesStack.Navigator>
+  );
+}
+
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Main"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: TabTint,
+        tabBarInactiveTintColor: TabTint,
+        tabBarHideOnKeyboard: false,
+        tabBarStyle: styles.bar,
+        tabBarAccessibilityLabel: tabLabels[route.name],
+        tabBarLabel: ({ focused }) => <TabLabel route={route.name} focused={focused} />,
+        tabBarIcon: ({ focused }) => <TabIcon route={route.name} focused={focused} />,
+      })}
+    >
+      <Tab.Screen name="Account" component={AccountScreen} />
+      <Tab.Screen name="Rules" component={RulesTab} />
+      <Tab.Screen name="Contcat" component={ContactScreen} />
+      <Tab.Screen name="Main" component={HomeScreen} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#fff', borderTopWidth: 0, elevation: 0 },
+  label: { color: TabTint, textAlign: 'center' },
+  badge: { backgroundColor: TabTint, alignItems: 'center', justifyContent: 'center' },
+});

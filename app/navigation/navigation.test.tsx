@@ -1,0 +1,82 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootStack } from './RootStack';
+import type { RootStackParamList } from './types';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderApp() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={ref}>
+        <RootStack />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return ref;
+}
+
+const labels = ['حساب کاربری', 'قوانین', 'درباره ما', 'خانه'];
+
+describe('root navigation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('opens on "Home" with the four tabs from left to right and "Main" selected', () => {
+    const ref = renderApp();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual(labels);
+    expect(screen.getByRole('tab', { name: 'خانه', selected: true })).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('Main');
+    expect(screen.getByTestId('tab-badge-Main')).toBeTruthy();
+    expect(screen.queryByTestId('tab-badge-Account')).toBeNull();
+  });
+
+  it.each([
+    [3, 14, 13, 50, 20],
+    [2, 12, 9, 40, 10],
+  ])('at density %d labels are %d focused and %d unfocused; the badge is %d and lifted %d', (density, focused, unfocused, badge, lift) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(density);
+    renderApp();
+    const style = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(3));
+    expect(style('خانه')).toMatchObject({ fontFamily: 'VazirBold', fontSize: focused, color: '#FF9800' });
+    expect(style('قوانین')).toMatchObject({ fontFamily: 'Vazir', fontSize: unfocused, color: '#FF9800' });
+    const badgeStyle = Object.assign({}, ...[screen.getByTestId('tab-badge-Main').props.style].flat(3));
+    expect(badgeStyle).toMatchObject({ width: badge, height: badge, backgroundColor: '#FF9800' });
+    expect(badgeStyle.transform).toEqual([{ translateY: -lift }]);
+  });
+
+  it('moves the badge to the tab that is pressed', () => {
+    const ref = renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'قوانین' }));
+    expect(ref.getCurrentRoute()?.name).toBe('Rules');
+    expect(screen.getByTestId('tab-badge-Rules')).toBeTruthy();
+    expect(screen.queryByTestId('tab-badge-Main')).toBeNull();
+  });
+
+  it.each(['Register', 'Forget', 'editProfile', 'Video'] as const)(
+    'opens "%s" by its name although no control offers it',
+    (name) => {
+      const ref = renderApp();
+      act(() => ref.navigate(name));
+      expect(ref.getCurrentRoute()?.name).toBe(name);
+    },
+  );
+
+  it('a reset to "Login" leaves it the only route', () => {
+    const ref = renderApp();
+    act(() => ref.navigate('Questions'));
+    act(() => ref.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Login']);
+  });
+});

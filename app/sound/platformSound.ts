@@ -1,0 +1,140 @@
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+
+/**
+ * The platform's audio facility, reduced to what the music player needs. Everything the player does
+ * to a sound goes through this interface, so tests swap this module for a fake.
+ */
+export interface PlatformSound {
+  /** Starts playback; `onEnd` runs once when playback ends (normally or by an error). */
+  play(onEnd: (finished: boolean) => void): void;
+  /** Pauses; `confirmed` runs when the platform has paused. */
+  pause(confirmed: () => void): void;
+  /** Stops and rewinds; `confirmed` runs when the platform has stopped. */
+  stop(confirmed: () => void): void;
+  /** Asks for the playing position in seconds. */
+  getCurrentTime(answer: (seconds: number) => void): void;
+  setCurrentTime(seconds: number): void;
+  isPlaying(): boolean;
+  getDuration(): number;
+  setNumberOfLoops(loops: number): void;
+  setVolume(volume: number): void;
+  release(): void;
+}
+
+export type SoundBase = 'assets' | null;
+
+export interface PlatformSoundModule {
+  setCategory(category: 'Playback'): void;
+  /** Creates a sound; `onLoaded` runs once when the load completes, failed or not. */
+  load(fileName: string, base: SoundBase, onLoaded: (sound: PlatformSound) => void): PlatformSound;
+}
+
+/** The application's own sound files, by the name the player is created with. */
+const assetFiles: Record<string, number> = {
+  'music.mp3': require('../../src/Files/music.mp3'),
+};
+
+class ExpoSound implements PlatformSound {
+  private onEnd: ((finished: boolean) => void) | null = null;
+  private loopsLeft = 0;
+  private loops = 0;
+  private loadedHandler: ((sound: PlatformSound) => void) | null;
+  private readonly player: AudioPlayer | null;
+
+  constructor(source: number | string | null, onLoaded: (sound: PlatformSound) => void) {
+    this.loadedHandler = onLoaded;
+    if (source === null) {
+      this.player = null;
+      // Nothing to load: report the load at once, with the length the platform would give (0).
+      setTimeout(() => this.loaded(), 0);
+      return;
+    }
+    this.player = createAudioPlayer(source, { updateInterval: 250 });
+    this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
+    if (this.player.isLoaded) setTimeout(() => this.loaded(), 0);
+  }
+
+  private loaded() {
+    const handler = this.loadedHandler;
+    this.loadedHandler = null;
+    handler?.(this);
+  }
+
+  private onStatus(status: AudioStatus) {
+    if (this.loadedHandler && (status.isLoaded || status.error)) this.loaded();
+    if (status.didJustFinish || (status.error && this.onEnd)) {
+      if (!status.error && this.loops !== 0 && (this.loops < 0 || this.loopsLeft > 0)) {
+        if (this.loopsLeft > 0) this.loopsLeft -= 1;
+        this.player?.seekTo(0).then(() => this.player?.play(), () => undefined);
+        return;
+      }
+      const end = this.onEnd;
+      this.onEnd = null;
+      end?.(!status.error);
+    }
+  }
+
+  play(onEnd: (finished: boolean) => void) {
+    if (!this.player) return;
+    this.onEnd = onEnd;
+    this.loopsLeft = this.loops;
+    this.player.play();
+  }
+
+  pause(confirmed: () => void) {
+    if (!this.player) return;
+    this.player.pause();
+    confirmed();
+  }
+
+  stop(confirmed: () => void) {
+    if (!this.player) return;
+    const player = this.player;
+    player.pause();
+    this.onEnd = null;
+    player.seekTo(0).then(confirmed, confirmed);
+  }
+
+  getCurrentTime(answer: (seconds: number) => void) {
+    if (this.player) answer(this.player.currentTime);
+  }
+
+  setCurrentTime(seconds: number) {
+    this.player?.seekTo(seconds).catch(() => undefined);
+  }
+
+  isPlaying() {
+    return this.player?.playing ?? false;
+  }
+
+  getDuration() {
+    const duration = this.player?.duration ?? 0;
+    return Number.isFinite(duration) ? duration : 0;
+  }
+
+  setNumberOfLoops(loops: number) {
+    this.loops = loops;
+    this.loopsLeft = loops;
+  }
+
+  setVolume(volume: number) {
+    if (this.player) this.player.volume = volume;
+  }
+
+  release() {
+    this.onEnd = null;
+    this.loadedHandler = null;
+    this.player?.remove();
+  }
+}
+
+export const platformSound: PlatformSoundModule = {
+  setCategory() {
+    // "Playback": the track plays also when the phone is switched to silent.
+    setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
+  },
+  load(fileName, base, onLoaded) {
+    const source = base === null ? fileName : (assetFiles[fileName] ?? null);
+    return new ExpoSound(source, onLoaded);
+  },
+};

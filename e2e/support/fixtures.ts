@@ -1,0 +1,107 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type Fault = {
+  path: string;
+  delayMs?: number;
+  callback?: unknown;
+  text?: string;
+  notJson?: boolean;
+  status?: number;
+  body?: string;
+  drop?: boolean;
+  bigList?: number;
+  items?: unknown;
+  times?: number;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  contentType?: string;
+  raw: string;
+  body?: Record<string, unknown>;
+  keys?: string[];
+  envelopeFault?: string | boolean;
+};
+
+/** The control API of the stand-in server that the journeys run against. */
+export class StandIn {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown) {
+    const reply = await fetch(`${this.url}/__control/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`control ${path}: ${reply.status}`);
+    const text = await reply.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset() {
+    return this.call('POST', 'reset');
+  }
+  fault(fault: Fault) {
+    return this.call('POST', 'faults', fault);
+  }
+  clearFaults() {
+    return this.call('DELETE', 'faults');
+  }
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const log = await this.call('GET', 'requests');
+    const list: RecordedRequest[] = Array.isArray(log) ? log : (log.requests ?? []);
+    return path ? list.filter((entry) => entry.path === path) : list;
+  }
+  state() {
+    return this.call('GET', 'state');
+  }
+}
+
+type Fixtures = { stand: StandIn; app: AppPage };
+
+export class AppPage {
+  readonly outsideRequests: string[] = [];
+  readonly errors: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('request', (request) => {
+      const { hostname, protocol } = new URL(request.url());
+      const local = hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+      if (!local && protocol !== 'data:' && protocol !== 'blob:') this.outsideRequests.push(request.url());
+    });
+    page.on('pageerror', (error) => this.errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') this.errors.push(`console.error: ${message.text()}`);
+    });
+  }
+
+  /** Opens the app at its start and waits for the tab bar. */
+  async open(path = '/') {
+    await this.page.goto(`${process.env.E2E_APP_URL}${path}`);
+    await expect(this.page.getByRole('tab', { name: 'خانه' })).toBeVisible({ timeout: 20_000 });
+  }
+
+  tab(label: string) {
+    return this.page.getByRole('tab', { name: label });
+  }
+}
+
+export const test = base.extend<Fixtures>({
+  stand: [
+    async ({}, use) => {
+      const stand = new StandIn(process.env.E2E_SERVER_URL ?? '');
+      await stand.reset();
+      await use(stand);
+    },
+    { auto: true },
+  ],
+  app: async ({ page }, use) => {
+    const app = new AppPage(page);
+    await use(app);
+    expect(app.outsideRequests, 'requests that left this machine').toEqual([]);
+    expect(app.errors, 'uncaught errors and console errors').toEqual([]);
+  },
+});
+
+export { expect };

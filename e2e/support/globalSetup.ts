@@ -1,0 +1,100 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { freePort } from './ports';
+import { serveStatic } from './staticServer';
+
+const root = resolve(__dirname, '../..');
+const buildDir = join(root, 'dist-e2e');
+const portFile = join(buildDir, '.server-port');
+
+async function portIsFree(port: number): Promise<boolean> {
+  const { createServer } = await import('node:net');
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+  });
+}
+
+/**
+ * The web build bakes the server's address in, so the stand-in server's port is chosen first, the
+ * app is exported for it, and then both are served. E2E_REUSE_BUILD=1 keeps an earlier export (and
+ * its port) when the port is still free: handy while writing journeys, never used by CI.
+ */
+async function chooseServerPort(): Promise<{ port: number; build: boolean }> {
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(portFile)) {
+    const port = Number(readFileSync(portFile, 'utf8'));
+    if (port > 0 && (await portIsFree(port))) return { port, build: false };
+  }
+  return { port: await freePort(), build: true };
+}
+
+function waitForServer(url: string, child: ChildProcess, timeoutMs = 30000): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolveReady, reject) => {
+    const attempt = () => {
+      if (child.exitCode !== null) {
+        reject(new Error(`the stand-in server exited with ${child.exitCode}`));
+        return;
+      }
+      fetch(`${url}/__control/state`)
+        .then((reply) => (reply.ok ? resolveReady() : retry()))
+        .catch(retry);
+    };
+    const retry = () => {
+      if (Date.now() - started > timeoutMs) reject(new Error('the stand-in server did not start'));
+      else setTimeout(attempt, 200);
+    };
+    attempt();
+  });
+}
+
+export default async function globalSetup() {
+  const { port, build } = await chooseServerPort();
+  const serverUrl = `http://127.0.0.1:${port}`;
+
+  if (build) {
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_SERVER_BASE: serverUrl,
+          EXPO_PUBLIC_SITE_BASE: `${serverUrl}/site`,
+          EXPO_NO_TELEMETRY: '1',
+        },
+      },
+    );
+    if (result.status !== 0) throw new Error('expo export -p web failed');
+    writeFileSync(portFile, String(port));
+  }
+
+  const server = spawn('npx', ['tsx', 'devserver/index.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      DEVSERVER_PORT: String(port),
+      DEVSERVER_HOST: '127.0.0.1',
+      DEVSERVER_CODE: '123456',
+      DEVSERVER_QUIET: '1',
+    },
+    detached: false,
+  });
+  await waitForServer(serverUrl, server);
+
+  const app = await serveStatic(buildDir);
+  process.env.E2E_SERVER_URL = serverUrl;
+  process.env.E2E_APP_URL = app.url;
+  process.env.E2E_CODE = '123456';
+
+  return async () => {
+    await app.close();
+    server.kill('SIGTERM');
+  };
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function ForgetCodeScreen() {
+  return <Placeholder route="ForgetCode" />;
+}

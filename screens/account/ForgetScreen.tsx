@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function ForgetScreen() {
+  return <Placeholder route="Forget" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function LoginScreen() {
+  return <Placeholder route="Login" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function AllPostsScreen() {
+  return <Placeholder route="AllPosts" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function AllVideoScreen() {
+  return <Placeholder route="AllVideo" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function BlogScreen() {
+  return <Placeholder route="Blog" />;
+}

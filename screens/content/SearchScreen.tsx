@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function SearchScreen() {
+  return <Placeholder route="Search" />;
+}

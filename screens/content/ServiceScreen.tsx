@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function ServiceScreen() {
+  return <Placeholder route="Service" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function VideoScreen() {
+  return <Placeholder route="Video" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function ContactScreen() {
+  return <Placeholder route="Contcat" />;
+}

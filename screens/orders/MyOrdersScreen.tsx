@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function MyOrdersScreen() {
+  return <Placeholder route="myOrders" />;
+}

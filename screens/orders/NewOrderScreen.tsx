@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function NewOrderScreen() {
+  return <Placeholder route="NewOrders" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function QuestionsScreen() {
+  return <Placeholder route="Questions" />;
+}

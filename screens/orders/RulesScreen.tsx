@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function RulesScreen() {
+  return <Placeholder route="Rules" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function SupportScreen() {
+  return <Placeholder route="Supports" />;
+}
