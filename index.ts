@@ -1,7 +1,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import AppRoot from './app/AppRoot';
+import { AppRoot } from './app/AppRoot';
 
 /** The name the platform starts the application by. */
 export const AppName = 'Zelvorn';

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 // Native modules that have no JavaScript implementation under Jest.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -11,3 +12,12 @@ jest.mock('react-native-mmkv', () => ({
 }));
 
 jest.mock('react-native-nitro-modules', () => ({}));
+
+// jest-expo's expo-crypto mock fills no bytes; tests get Node's secure random source instead.
+jest.mock('expo-crypto', () => {
+  const { webcrypto } = require('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    getRandomValues: <T extends ArrayBufferView>(array: T): T => webcrypto.getRandomValues(array),
+  };
+});

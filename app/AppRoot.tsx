@@ -5,6 +5,8 @@ import { I18nManager } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startNetworkStatus } from '@/services/platform/network';
+
 import { appFonts } from './fonts';
 import { RootStack } from './navigation/RootStack';
 import { SharedStateProvider } from './SharedState';
@@ -16,6 +18,8 @@ enableScreens(true);
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// Screens ask for the connectivity state on their first load: start listening now.
+startNetworkStatus();
 
 const documentTitle = { formatter: () => 'Zelvorn' };
 

@@ -10,7 +10,8 @@ export const initialSharedState: SharedState = { MusicData: [] };
 
 /** An action of type "MusicData" replaces the slice with its payload; any other leaves it unchanged. */
 export function sharedStateReducer(state: SharedState, action: SharedAction): SharedState {
-  if (action.type === 'MusicData' && 'payload' in action) return { ...state, MusicData: action.payload };
+  if (action.type === 'MusicData' && 'payload' in action)
+    return { ...state, MusicData: action.payload };
   return state;
 }
 
@@ -25,7 +26,13 @@ const SharedStateContext = createContext<Container>({
  * The application-wide state. `value` is rebuilt by the root at every redraw, so readers always see
  * the latest player handle; a dispatched action, should any code ever send one, takes over from it.
  */
-export function SharedStateProvider({ value, children }: { value: SharedState; children: ReactNode }) {
+export function SharedStateProvider({
+  value,
+  children,
+}: {
+  value: SharedState;
+  children: ReactNode;
+}) {
   const [dispatched, dispatch] = useReducer(
     (state: SharedState | null, action: SharedAction) => sharedStateReducer(state ?? value, action),
     null,

@@ -5,9 +5,9 @@ const tabs = ['حساب کاربری', 'قوانین', 'درباره ما', 'خ�
 test.describe('application shell', () => {
   test('starts on the home tab with the four tabs in order', async ({ app, page }) => {
     await app.open();
-    const names = await page.getByRole('tab').evaluateAll((elements) =>
-      elements.map((element) => element.getAttribute('aria-label')),
-    );
+    const names = await page
+      .getByRole('tab')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
     expect(names).toEqual(tabs);
     await expect(app.tab('خانه')).toHaveAttribute('aria-selected', 'true');
     for (const other of tabs.slice(0, 3)) {

@@ -4,7 +4,15 @@
  * Run: npx tsx scripts/android-check.ts
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -47,7 +55,10 @@ try {
   const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
   check(/android:allowBackup="false"/.test(application), 'backup of app data is off');
-  check(/android:supportsRtl="false"/.test(application), 'platform mirroring is off (supportsRtl false)');
+  check(
+    /android:supportsRtl="false"/.test(application),
+    'platform mirroring is off (supportsRtl false)',
+  );
   check(
     /android:usesCleartextTraffic="false"/.test(application),
     'release builds allow no cleartext traffic',
@@ -61,13 +72,17 @@ try {
   const mainApplication = findFile(join(work, 'android/app/src/main/java'), 'MainApplication.kt');
   const applicationSource = mainApplication ? readFileSync(mainApplication, 'utf8') : '';
   check(
-    /allowRTL\(this, false\)/.test(applicationSource) && /forceRTL\(this, false\)/.test(applicationSource),
+    /allowRTL\(this, false\)/.test(applicationSource) &&
+      /forceRTL\(this, false\)/.test(applicationSource),
     'right-to-left layout is disallowed when the application starts',
   );
   const strings = readFileSync(join(work, 'android/app/src/main/res/values/strings.xml'), 'utf8');
   check(/<string name="app_name">Zelvorn<\/string>/.test(strings), 'the display name is "Zelvorn"');
   const gradle = readFileSync(join(work, 'android/app/build.gradle'), 'utf8');
-  check(/applicationId ['"]com\.zelvorn\.app['"]/.test(gradle), 'the package id is com.zelvorn.app');
+  check(
+    /applicationId ['"]com\.zelvorn\.app['"]/.test(gradle),
+    'the package id is com.zelvorn.app',
+  );
 
   const out = join(work, 'dist-android');
   execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], {
@@ -76,7 +91,9 @@ try {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const bundleDir = join(out, '_expo/static/js/android');
-  const bundles = existsSync(bundleDir) ? readdirSync(bundleDir).filter((f) => f.endsWith('.hbc')) : [];
+  const bundles = existsSync(bundleDir)
+    ? readdirSync(bundleDir).filter((f) => f.endsWith('.hbc'))
+    : [];
   check(bundles.length === 1, 'expo export -p android produced one Hermes bundle');
   if (bundles.length === 1) {
     const bytes = readFileSync(join(bundleDir, bundles[0]));

@@ -7,13 +7,17 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
-const serverPort = process.env.DEVSERVER_PORT ?? '8787';
-const webPort = process.env.WEB_PORT ?? '8081';
-const serverBase = process.env.EXPO_PUBLIC_SERVER_BASE ?? `http://localhost:${serverPort}`;
+const serverPort: string = process.env.DEVSERVER_PORT ?? '8787';
+const webPort: string = process.env.WEB_PORT ?? '8081';
+const serverBase: string = process.env.EXPO_PUBLIC_SERVER_BASE ?? `http://localhost:${serverPort}`;
 
 const children: ChildProcess[] = [];
-function run(command: string, args: string[], env: NodeJS.ProcessEnv) {
-  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+function run(command: string, args: string[], env: Record<string, string>) {
+  const child = spawn(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   children.push(child);
   child.on('exit', (code) => {
     for (const other of children) if (other !== child) other.kill('SIGTERM');

@@ -25,7 +25,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Every full-screen route, in registration order. Screens move between them only by these names. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
       <Stack.Screen name="Home" component={MainTabs} />
       <Stack.Screen name="Service" component={ServiceScreen} />
       <Stack.Screen name="editProfile" component={EditProfileScreen} />

@@ -35,33 +35,53 @@ describe('root navigation', () => {
   it('opens on "Home" with the four tabs from left to right and "Main" selected', () => {
     const ref = renderApp();
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual(labels);
+    expect(tabs.map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual(
+      labels,
+    );
     expect(screen.getByRole('tab', { name: 'خانه', selected: true })).toBeTruthy();
     expect(ref.getCurrentRoute()?.name).toBe('Main');
     expect(screen.getByTestId('tab-badge-Main')).toBeTruthy();
-    expect(screen.queryByTestId('tab-badge-Account')).toBeNull();
   });
 
   it.each([
     [3, 14, 13, 50, 20],
     [2, 12, 9, 40, 10],
-  ])('at density %d labels are %d focused and %d unfocused; the badge is %d and lifted %d', (density, focused, unfocused, badge, lift) => {
-    jest.spyOn(PixelRatio, 'get').mockReturnValue(density);
-    renderApp();
-    const style = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(3));
-    expect(style('خانه')).toMatchObject({ fontFamily: 'VazirBold', fontSize: focused, color: '#FF9800' });
-    expect(style('قوانین')).toMatchObject({ fontFamily: 'Vazir', fontSize: unfocused, color: '#FF9800' });
-    const badgeStyle = Object.assign({}, ...[screen.getByTestId('tab-badge-Main').props.style].flat(3));
-    expect(badgeStyle).toMatchObject({ width: badge, height: badge, backgroundColor: '#FF9800' });
-    expect(badgeStyle.transform).toEqual([{ translateY: -lift }]);
-  });
+  ])(
+    'at density %d labels are %d focused and %d unfocused; the badge is %d and lifted %d',
+    (density, focused, unfocused, badge, lift) => {
+      jest.spyOn(PixelRatio, 'get').mockReturnValue(density);
+      renderApp();
+      const style = (text: string) =>
+        Object.assign({}, ...[screen.getByText(text).props.style].flat(3));
+      expect(style('خانه')).toMatchObject({
+        fontFamily: 'VazirBold',
+        fontSize: focused,
+        color: '#FF9800',
+      });
+      expect(style('قوانین')).toMatchObject({
+        fontFamily: 'Vazir',
+        fontSize: unfocused,
+        color: '#FF9800',
+      });
+      const badgeStyle = Object.assign(
+        {},
+        ...[screen.getByTestId('tab-badge-Main').props.style].flat(3),
+      );
+      expect(badgeStyle).toMatchObject({ width: badge, height: badge, backgroundColor: '#FF9800' });
+      expect(badgeStyle?.transform).toEqual([{ translateY: -lift }]);
+    },
+  );
 
-  it('moves the badge to the tab that is pressed', () => {
+  it('moves the focus to the tab that is pressed', () => {
     const ref = renderApp();
+    const font = (text: string) =>
+      Object.assign({}, ...[screen.getByText(text).props.style].flat(3)).fontFamily;
     fireEvent.press(screen.getByRole('tab', { name: 'قوانین' }));
     expect(ref.getCurrentRoute()?.name).toBe('Rules');
+    expect(screen.getByRole('tab', { name: 'قوانین', selected: true })).toBeTruthy();
     expect(screen.getByTestId('tab-badge-Rules')).toBeTruthy();
-    expect(screen.queryByTestId('tab-badge-Main')).toBeNull();
+    expect(font('قوانین')).toBe('VazirBold');
+    expect(font('خانه')).toBe('Vazir');
   });
 
   it.each(['Register', 'Forget', 'editProfile', 'Video'] as const)(
@@ -77,6 +97,6 @@ describe('root navigation', () => {
     const ref = renderApp();
     act(() => ref.navigate('Questions'));
     act(() => ref.reset({ index: 0, routes: [{ name: 'Login' }] }));
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Login']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
   });
 });

@@ -6,7 +6,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function timer(callback: () => void, period: number | null) {
-  return renderHook(({ cb, ms }) => IntervalTimer(cb, ms), {
+  return renderHook(({ cb, ms }: { cb: () => void; ms: number | null }) => IntervalTimer(cb, ms), {
     initialProps: { cb: callback, ms: period },
   });
 }

@@ -22,9 +22,12 @@ afterEach(() => {
 });
 
 function player(fileName = 'music.mp3', options?: SoundOptions) {
-  const hook = renderHook(({ name, opts }) => SoundPlayer(name, opts), {
-    initialProps: { name: fileName, opts: options },
-  });
+  const hook = renderHook(
+    ({ name, opts }: { name: string; opts?: SoundOptions }) => SoundPlayer(name, opts),
+    {
+      initialProps: { name: fileName, opts: options },
+    },
+  );
   const status = () => hook.result.current[3];
   const [play, pause, stop] = [0, 1, 2].map(
     (index) =>
@@ -116,16 +119,19 @@ describe('SoundPlayer controls', () => {
     expect(mockFake.latest().calls).toEqual(['stop', 'play']);
   });
 
-  it.each(['pause', 'stop'] as const)('%s sets isPlaying false only when the platform confirms', (op) => {
-    const p = player();
-    p.load();
-    p.play();
-    mockFake.latest().autoConfirm = false;
-    p[op]();
-    expect(p.status().isPlaying).toBe(true);
-    act(() => mockFake.latest().confirm());
-    expect(p.status().isPlaying).toBe(false);
-  });
+  it.each(['pause', 'stop'] as const)(
+    '%s sets isPlaying false only when the platform confirms',
+    (op) => {
+      const p = player();
+      p.load();
+      p.play();
+      mockFake.latest().autoConfirm = false;
+      p[op]();
+      expect(p.status().isPlaying).toBe(true);
+      act(() => mockFake.latest().confirm());
+      expect(p.status().isPlaying).toBe(false);
+    },
+  );
 
   it('playing to the end leaves the player idle at the full length', () => {
     const { status, play, load } = player();

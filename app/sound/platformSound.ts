@@ -1,4 +1,9 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioPlayer,
+  type AudioStatus,
+} from 'expo-audio';
 
 /**
  * The platform's audio facility, reduced to what the music player needs. Everything the player does
@@ -65,7 +70,10 @@ class ExpoSound implements PlatformSound {
     if (status.didJustFinish || (status.error && this.onEnd)) {
       if (!status.error && this.loops !== 0 && (this.loops < 0 || this.loopsLeft > 0)) {
         if (this.loopsLeft > 0) this.loopsLeft -= 1;
-        this.player?.seekTo(0).then(() => this.player?.play(), () => undefined);
+        this.player?.seekTo(0).then(
+          () => this.player?.play(),
+          () => undefined,
+        );
         return;
       }
       const end = this.onEnd;

@@ -68,7 +68,8 @@ export class AppPage {
     page.on('request', (request) => {
       const { hostname, protocol } = new URL(request.url());
       const local = hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
-      if (!local && protocol !== 'data:' && protocol !== 'blob:') this.outsideRequests.push(request.url());
+      if (!local && protocol !== 'data:' && protocol !== 'blob:')
+        this.outsideRequests.push(request.url());
     });
     page.on('pageerror', (error) => this.errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
@@ -89,16 +90,17 @@ export class AppPage {
 
 export const test = base.extend<Fixtures>({
   stand: [
-    async ({}, use) => {
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
       const stand = new StandIn(process.env.E2E_SERVER_URL ?? '');
       await stand.reset();
-      await use(stand);
+      await provide(stand);
     },
     { auto: true },
   ],
-  app: async ({ page }, use) => {
+  app: async ({ page }, provide) => {
     const app = new AppPage(page);
-    await use(app);
+    await provide(app);
     expect(app.outsideRequests, 'requests that left this machine').toEqual([]);
     expect(app.errors, 'uncaught errors and console errors').toEqual([]);
   },

@@ -6,7 +6,9 @@ import { freePort } from './ports';
 import { serveStatic } from './staticServer';
 
 const root = resolve(__dirname, '../..');
-const buildDir = join(root, 'dist-e2e');
+// E2E_BUILD_DIR lets several builds live side by side (one per working copy of journeys).
+const buildName = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+const buildDir = join(root, buildName);
 const portFile = join(buildDir, '.server-port');
 
 async function portIsFree(port: number): Promise<boolean> {
@@ -58,7 +60,7 @@ export default async function globalSetup() {
   if (build) {
     const result = spawnSync(
       'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'],
+      ['expo', 'export', '-p', 'web', '--output-dir', buildName, '--clear'],
       {
         cwd: root,
         stdio: 'inherit',

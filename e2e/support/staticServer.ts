@@ -23,7 +23,10 @@ const types: Record<string, string> = {
  * Serves a static web export on loopback. Unknown paths fall back to index.html (the app is one
  * page), and byte ranges are honoured: the audio element seeks by Range requests.
  */
-export function serveStatic(root: string, port = 0): Promise<{ url: string; close(): Promise<void> }> {
+export function serveStatic(
+  root: string,
+  port = 0,
+): Promise<{ url: string; close(): Promise<void> }> {
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let file = normalize(join(root, decodeURIComponent(url.pathname)));
@@ -41,7 +44,8 @@ export function serveStatic(root: string, port = 0): Promise<{ url: string; clos
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
     if (range) {
       const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
-      const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), size - 1) : size - 1;
+      const end =
+        range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), size - 1) : size - 1;
       if (start > end || start >= size) {
         res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
         return;

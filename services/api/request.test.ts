@@ -1,0 +1,283 @@
+import { Endpoints } from './endpoints';
+import { postJson, postText, Request } from './request';
+
+// Under Jest the native random module fills nothing; give it the host's secure source.
+jest.mock('expo-crypto', () => ({
+  __esModule: true,
+  getRandomValues: <T extends Uint8Array>(array: T): T => {
+    jest.requireActual<typeof import('crypto')>('crypto').webcrypto.getRandomValues(array);
+    return array;
+  },
+}));
+
+/** A fetch reply whose body is the given text. */
+function reply(body: string, status = 200): Response {
+  return { status, text: () => Promise.resolve(body) } as unknown as Response;
+}
+
+/** A promise with its resolve/reject exposed, for replies that arrive when the test says. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Tracks whether a promise has settled and how. */
+function watch<T>(promise: Promise<T>) {
+  const seen: { state: 'pending' | 'resolved' | 'rejected'; value?: T; reason?: unknown } = {
+    state: 'pending',
+  };
+  promise.then(
+    (value) => Object.assign(seen, { state: 'resolved', value }),
+    (reason: unknown) => Object.assign(seen, { state: 'rejected', reason }),
+  );
+  return seen;
+}
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fetchMock.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Request', () => {
+  it('settles with the reply when it comes first; the timer has no effect later', async () => {
+    const answer = deferred<Response>();
+    fetchMock.mockReturnValue(answer.promise);
+    const result = watch(Request('http://localhost:8787/api/home', { method: 'POST' }, 15000));
+    await jest.advanceTimersByTimeAsync(14000);
+    const response = reply('{}');
+    answer.resolve(response);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(result).toEqual({ state: 'resolved', value: response });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(result.state).toBe('resolved');
+  });
+
+  it('fails with "timeout" when the timer comes first, and ignores the late reply', async () => {
+    const answer = deferred<Response>();
+    fetchMock.mockReturnValue(answer.promise);
+    const result = watch(Request('http://localhost:8787/api/home', { method: 'POST' }, 15000));
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(result.state).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result.state).toBe('rejected');
+    expect(result.reason).toEqual(new Error('timeout'));
+    answer.resolve(reply('{"callback":"ok"}'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(result.state).toBe('rejected');
+  });
+
+  it('times out after 7000 ms when no time-out is given', async () => {
+    fetchMock.mockReturnValue(new Promise<Response>(() => {}));
+    const result = watch(Request('http://localhost:8787/api/home', { method: 'POST' }));
+    await jest.advanceTimersByTimeAsync(6999);
+    expect(result.state).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result.reason).toEqual(new Error('timeout'));
+  });
+
+  it('passes a network failure on', async () => {
+    const failure = new TypeError('Network request failed');
+    fetchMock.mockRejectedValue(failure);
+    const result = watch(Request('http://localhost:8787/api/home', { method: 'POST' }, 15000));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(result).toEqual({ state: 'rejected', reason: failure });
+  });
+
+  describe('in a release build', () => {
+    const dev = __DEV__;
+    beforeEach(() => {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    });
+    afterEach(() => {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    });
+
+    it.each(['http://api.example.test/api/home', 'ftp://localhost/api/home'])(
+      'refuses %s without sending anything',
+      async (address) => {
+        await expect(Request(address, { method: 'POST' }, 15000)).rejects.toThrow();
+        expect(fetchMock).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each(['https://api.example.test/api/home', 'http://localhost:8787/api/home'])(
+      'sends to %s',
+      async (address) => {
+        fetchMock.mockResolvedValue(reply('ok'));
+        await expect(postText({ address })).resolves.toEqual({ kind: 'reply', text: 'ok' });
+        expect(fetchMock).toHaveBeenCalledWith(address, expect.anything());
+      },
+    );
+  });
+});
+
+describe('the request envelope', () => {
+  it('is one POST with the one JSON header, token first and then the fields in order', async () => {
+    fetchMock.mockResolvedValue(reply('ok'));
+    await postText('newOrderMehtod', {
+      phone: '09121234567',
+      title: 'لوله کشی',
+      address: 'تهران',
+      description: 'فوری',
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [address, init] = fetchMock.mock.calls[0];
+    expect(address).toBe(Endpoints.newOrderMehtod);
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
+    const body = JSON.parse(init.body as string) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['token', 'phone', 'title', 'address', 'description']);
+    expect(body).toMatchObject({ phone: '09121234567', title: 'لوله کشی', address: 'تهران' });
+    expect(body.token).toMatch(/^[A-Za-z0-9]{152}$/);
+  });
+
+  it('carries a fresh token on every request and only the token when there are no fields', async () => {
+    fetchMock.mockImplementation(() => Promise.resolve(reply('{"callback":"ok"}')));
+    await postJson('getHomeDataMethod');
+    await postJson({ address: Endpoints.getserviceDataMethod + '/view/7' });
+    const bodies = fetchMock.mock.calls.map(([, init]) => JSON.parse(init.body as string));
+    expect(fetchMock.mock.calls.map(([address]) => address)).toEqual([
+      Endpoints.getHomeDataMethod,
+      Endpoints.getserviceDataMethod + '/view/7',
+    ]);
+    expect(Object.keys(bodies[0])).toEqual(['token']);
+    expect(bodies[0].token).not.toBe(bodies[1].token);
+  });
+
+  it('keeps its own token when a field is also called token', async () => {
+    fetchMock.mockResolvedValue(reply('ok'));
+    await postText('ForgetMehtod', { token: 'chosen', phone: '09121234567' });
+    const body = JSON.parse(fetchMock.mock.calls[0][1].body as string);
+    expect(Object.keys(body)).toEqual(['token', 'phone']);
+    expect(body.token).not.toBe('chosen');
+  });
+});
+
+describe('postJson', () => {
+  it.each([
+    ['{"callback":"ok","data":[]}', { kind: 'ok', reply: { callback: 'ok', data: [] } }],
+    ['{"callback":"کد وارد شده صحیح نیست"}', { kind: 'refused', message: 'کد وارد شده صحیح نیست' }],
+    ['{"callback":"OK"}', { kind: 'refused', message: 'OK' }],
+    ['{"callback":1}', { kind: 'refused', message: '' }],
+    ['{"callback":null}', { kind: 'refused', message: '' }],
+    ['{"data":{"service":[]}}', { kind: 'refused', message: '' }],
+    ['<html>502 Bad Gateway</html>', { kind: 'failure' }],
+    ['', { kind: 'failure' }],
+    ['"ok"', { kind: 'failure' }],
+    ['null', { kind: 'failure' }],
+    ['[{"callback":"ok"}]', { kind: 'failure' }],
+  ])('reads the body %j as %j', async (body, outcome) => {
+    fetchMock.mockResolvedValue(reply(body));
+    await expect(postJson('getHomeDataMethod')).resolves.toEqual(outcome);
+  });
+
+  it('does not look at the HTTP status', async () => {
+    fetchMock.mockResolvedValue(reply('{"callback":"ok","data":{"content":"<p>x</p>"}}', 500));
+    await expect(postJson('getblogDataMethod')).resolves.toMatchObject({ kind: 'ok' });
+  });
+
+  it('gives a failure on a network error', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await expect(postJson('getHomeDataMethod')).resolves.toEqual({ kind: 'failure' });
+  });
+
+  it('gives a failure at 15000 ms when the server answers after 16 s', async () => {
+    const answer = deferred<Response>();
+    fetchMock.mockReturnValue(answer.promise);
+    const result = watch(postJson('getHomeDataMethod'));
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(result.state).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toEqual({ state: 'resolved', value: { kind: 'failure' } });
+    await jest.advanceTimersByTimeAsync(1000);
+    answer.resolve(reply('{"callback":"ok"}'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(result.value).toEqual({ kind: 'failure' });
+  });
+
+  it('gives a failure at 15000 ms when the reply comes but its body never ends', async () => {
+    const stalled = { text: () => new Promise<string>(() => {}) } as unknown as Response;
+    fetchMock.mockReturnValue(
+      new Promise<Response>((resolve) => setTimeout(() => resolve(stalled), 3000)),
+    );
+    const result = watch(postJson('getHomeDataMethod'));
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(result.state).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result.value).toEqual({ kind: 'failure' });
+  });
+
+  it('gives a failure, sending nothing, when fetch throws at once', async () => {
+    fetchMock.mockImplementation(() => {
+      throw new TypeError('bad request description');
+    });
+    await expect(postJson('getHomeDataMethod')).resolves.toEqual({ kind: 'failure' });
+  });
+});
+
+describe('postText', () => {
+  const token40 = 'a'.repeat(20) + 'B'.repeat(10) + '0123456789';
+
+  it.each([
+    ['ok'],
+    ['accesstoken:' + token40],
+    ['شماره همراه قبلا ثبت شده است'],
+    ['<!DOCTYPE html><title>500</title>'],
+    [''],
+  ])('hands the text %j back as it is', async (text) => {
+    fetchMock.mockResolvedValue(reply(text));
+    await expect(
+      postText('RegisterMehtod', { name: 'a', phone: 'b', password: 'c' }),
+    ).resolves.toEqual({
+      kind: 'reply',
+      text,
+    });
+  });
+
+  it('gives a failure on a network error', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await expect(postText('ForgetMehtod', { phone: '09121234567' })).resolves.toEqual({
+      kind: 'failure',
+    });
+  });
+
+  it('gives a failure at 15000 ms, and the late reply changes nothing', async () => {
+    const answer = deferred<Response>();
+    fetchMock.mockReturnValue(answer.promise);
+    const result = watch(postText('ForgetMehtod', { phone: '09121234567' }));
+    await jest.advanceTimersByTimeAsync(15000);
+    expect(result.value).toEqual({ kind: 'failure' });
+    answer.resolve(reply('ok'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(result.value).toEqual({ kind: 'failure' });
+  });
+});
+
+describe('without a secure random source', () => {
+  it('sends nothing and gives a failure', async () => {
+    const crypto = jest.requireMock('expo-crypto') as { getRandomValues?: unknown };
+    const working = crypto.getRandomValues;
+    crypto.getRandomValues = undefined;
+    try {
+      await expect(postJson('getHomeDataMethod')).resolves.toEqual({ kind: 'failure' });
+      await expect(postText('ForgetMehtod', { phone: '0912' })).resolves.toEqual({
+        kind: 'failure',
+      });
+      expect(fetchMock).not.toHaveBeenCalled();
+    } finally {
+      crypto.getRandomValues = working;
+    }
+  });
+});

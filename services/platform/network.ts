@@ -1,0 +1,60 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
+
+/** Connectivity as last reported by the platform; `isConnected` is null while not yet known. */
+export type NetworkState = { isConnected: boolean | null };
+
+let last: NetworkState = { isConnected: null };
+let subscribed = false;
+
+function record(state: NetInfoState): void {
+  last = { isConnected: typeof state.isConnected === 'boolean' ? state.isConnected : null };
+}
+
+/** Starts listening to netinfo on first use; the listener stays for the life of the app. */
+function ensureSubscribed(): void {
+  if (subscribed) {
+    return;
+  }
+  subscribed = true;
+  // Only the interface state counts. Never send a probe request to an outside host
+  // (netinfo's reachability check), neither on the phone nor in the web build.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+  NetInfo.addEventListener(record);
+}
+
+/**
+ * Starts listening now rather than at the first check, so that the state is known by the time
+ * the first screen asks (the app root may call this once at start-up; calling it again is harmless).
+ */
+export function startNetworkStatus(): void {
+  ensureSubscribed();
+}
+
+/** The browser's own flag, used on the web until netinfo has reported. */
+function browserOnline(): boolean | null {
+  if (typeof navigator !== 'undefined' && typeof navigator.onLine === 'boolean') {
+    return navigator.onLine;
+  }
+  return null;
+}
+
+/** The connectivity state last seen. */
+export function NetworkStatus(): NetworkState {
+  ensureSubscribed();
+  if (last.isConnected === null && Platform.OS === 'web') {
+    return { isConnected: browserOnline() };
+  }
+  return { ...last };
+}
+
+/** Offline only when the platform says so explicitly; an unknown state counts as online. */
+export function isOffline(): boolean {
+  return NetworkStatus().isConnected === false;
+}
+
+/** Sets the state as if netinfo had reported it (tests only). */
+export function setNetworkStateForTests(state: NetworkState): void {
+  ensureSubscribed();
+  last = { isConnected: state.isConnected };
+}

@@ -1,0 +1,110 @@
+import { openDeviceStorage } from './deviceStorage';
+
+/** Persistent storage of texts under keys. Every call is synchronous and may throw. */
+export interface KeyValueStorage {
+  getString(key: string): string | undefined;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+/** An operation on the open storage. It handles its own failures (see LocalStore). */
+export type StorageOperation = (storage: KeyValueStorage) => void;
+
+// The device storage opens asynchronously (its key comes from the secure store), so operations
+// issued before it is open wait here and run in the order they were issued. Once it is open,
+// operations run at once; the storage itself is synchronous, so the order is kept.
+let storage: KeyValueStorage | null = null;
+let state: 'closed' | 'opening' | 'open' | 'failed' = 'closed';
+let waiting: StorageOperation[] = [];
+// Bumped when tests swap the storage, so that an opening still under way cannot replace it.
+let generation = 0;
+
+function run(operation: StorageOperation, target: KeyValueStorage): void {
+  try {
+    operation(target);
+  } catch {
+    // Each operation deals with its own failures; nothing escapes into the caller.
+  }
+}
+
+function open(): void {
+  state = 'opening';
+  const opening = generation;
+  let opened: Promise<KeyValueStorage>;
+  try {
+    opened = openDeviceStorage();
+  } catch (error) {
+    opened = Promise.reject(error);
+  }
+  opened.then(
+    (device) => {
+      if (opening !== generation) return;
+      storage = device;
+      // Operations issued while these run are appended and run in turn, still in order.
+      for (let i = 0; i < waiting.length; i++) run(waiting[i], device);
+      waiting = [];
+      state = 'open';
+    },
+    () => {
+      if (opening !== generation) return;
+      // Without storage, reads give no value and writes are lost (see LocalStore).
+      state = 'failed';
+      waiting = [];
+    },
+  );
+}
+
+/** Runs the operation on the storage now, or as soon as it is open. */
+export function withStorage(operation: StorageOperation): void {
+  if (state === 'open' && storage !== null) {
+    run(operation, storage);
+  } else if (state !== 'failed') {
+    waiting.push(operation);
+    if (state === 'closed') open();
+  }
+}
+
+/** In-memory storage for tests, with switches that make reads or writes fail. */
+export class MemoryStorage implements KeyValueStorage {
+  failReads = false;
+  failWrites = false;
+  private readonly values = new Map<string, string>();
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  getString(key: string): string | undefined {
+    if (this.failReads) throw new Error('read failed');
+    return this.values.get(key);
+  }
+
+  set(key: string, value: string): void {
+    if (this.failWrites) throw new Error('write failed');
+    this.values.set(key, value);
+  }
+
+  remove(key: string): void {
+    if (this.failWrites) throw new Error('write failed');
+    this.values.delete(key);
+  }
+
+  /** The stored texts by key. */
+  dump(): Record<string, string> {
+    return Object.fromEntries(this.values);
+  }
+}
+
+/**
+ * Replaces the device storage with a fresh, already open in-memory storage holding `initial`.
+ * Operations still waiting for the previous storage are dropped. Never touches the device
+ * storage, so it works where MMKV cannot load.
+ */
+export function useMemoryStorageForTests(initial?: Record<string, string>): MemoryStorage {
+  const memory = new MemoryStorage(initial);
+  generation++;
+  storage = memory;
+  state = 'open';
+  waiting = [];
+  return memory;
+}

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { images } from './images';
+import { colors } from './theme';
+
+/** Label of the close icon for screen readers. */
+export const CloseLabel = 'بستن';
+
+export type FadeWindowProps = {
+  visible: boolean;
+  /** The close icon was pressed. */
+  onClose: () => void;
+  /** The system back action was used while the window was open. */
+  onRequestClose: () => void;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/**
+ * A window that fades in over the screen on a half-transparent white backdrop: a centred white
+ * card with a blue close icon at its top left. The screen beneath cannot be reached meanwhile.
+ */
+export function FadeWindow({
+  visible,
+  onClose,
+  onRequestClose,
+  children,
+  testID,
+}: FadeWindowProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop} testID={testID}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CloseLabel}
+            hitSlop={12}
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
+          >
+            <Image source={images.close} style={styles.closeIcon} />
+          </Pressable>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backdrop,
+  },
+  card: {
+    width: '85%',
+    maxWidth: 460,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingTop: 40,
+    paddingBottom: 24,
+    paddingHorizontal: 20,
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  close: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+  },
+  closeIcon: {
+    width: 20,
+    height: 20,
+    tintColor: colors.blue,
+  },
+  pressed: {
+    opacity: 0.5,
+  },
+});

@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ScreenFrame } from './ScreenFrame';
+import { renderScreen, setPixelDensity } from './test-utils';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ScreenFrame', () => {
+  it.each([
+    { density: 3, band: 50, wave: 120 },
+    { density: 2, band: 40, wave: 100 },
+  ])('at density $density: band $band high, wave $wave high', ({ density, band, wave }) => {
+    setPixelDensity(density);
+    renderScreen(
+      <ScreenFrame page="white">
+        <Text>content</Text>
+      </ScreenFrame>,
+    );
+    expect(screen.getByTestId('frame-band')).toHaveStyle({
+      height: band,
+      backgroundColor: '#FF9800',
+    });
+    expect(screen.getByTestId('frame-wave')).toHaveStyle({ height: wave });
+    expect(screen.getByText('content')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { page: 'white', color: '#fff' },
+    { page: 'blue', color: '#e4f3f7' },
+  ] as const)('draws the $page page', ({ page, color }) => {
+    renderScreen(<ScreenFrame page={page} testID="frame" />);
+    expect(screen.getByTestId('frame')).toHaveStyle({ backgroundColor: color });
+  });
+
+  it('shows the small logo and a spacer of 33 by default, or the spacer a screen asks for', () => {
+    renderScreen(
+      <>
+        <ScreenFrame />
+        <ScreenFrame spacer={70} bigLogo />
+      </>,
+    );
+    const [small, big] = screen.getAllByTestId('frame-logo');
+    expect(small).toHaveStyle({ width: 70, height: 50, right: 18 });
+    expect(big).toHaveStyle({ height: 100 });
+    const [first, second] = screen.getAllByTestId('frame-spacer');
+    expect(first).toHaveStyle({ height: 33 });
+    expect(second).toHaveStyle({ height: 70 });
+  });
+
+  it('has no back arrow unless asked for', () => {
+    renderScreen(<ScreenFrame />);
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+  });
+
+  it('goes back one route when the back arrow is pressed', () => {
+    const view = renderScreen(
+      <ScreenFrame back scroll>
+        <Text>content</Text>
+      </ScreenFrame>,
+    );
+    expect(view.currentRoute()?.name).toBe('Screen');
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(view.currentRoute()?.name).toBe('Previous');
+    expect(view.stack()).toEqual(['Previous']);
+    expect(screen.queryByText('content')).toBeNull();
+  });
+});

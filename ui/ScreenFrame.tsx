@@ -1,0 +1,177 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { images } from './images';
+import { colors, pageColor, useDense, type PageColor } from './theme';
+
+export type StatusBarVariant = 'orange' | 'white';
+
+/** Label of the back arrow for screen readers. */
+export const BackLabel = 'بازگشت';
+
+/** Height of the space between the header and the content, unless a screen asks for another. */
+export const DEFAULT_SPACER = 33;
+
+/**
+ * The status bar of a screen. 'orange': dark orange, light icons, drawn over the top of the page.
+ * 'white': white, dark icons, the page starts below it.
+ * With edge-to-edge drawing the system paints no colour of its own, so the bar's colour is laid
+ * under it here as well (the safe-area inset at the top is the bar's height).
+ */
+export function AppStatusBar({ variant = 'orange' }: { variant?: StatusBarVariant }) {
+  const { top } = useSafeAreaInsets();
+  if (variant === 'white') {
+    return (
+      <>
+        <StatusBar backgroundColor={colors.white} barStyle="dark-content" translucent={false} />
+        <View style={{ height: top, backgroundColor: colors.white }} />
+      </>
+    );
+  }
+  return (
+    <>
+      <StatusBar backgroundColor={colors.darkOrange} barStyle="light-content" translucent />
+      <View
+        pointerEvents="none"
+        style={[styles.statusOverlay, { height: top, backgroundColor: colors.darkOrange }]}
+      />
+    </>
+  );
+}
+
+export type ScreenFrameProps = {
+  children?: ReactNode;
+  /** Shows the back arrow (screens reached from the tab bar have none). */
+  back?: boolean;
+  /** Page colour: light blue on form and list screens, white on the home screen. */
+  page?: PageColor;
+  /** The large logo in the corner in place of the small one. */
+  bigLogo?: boolean;
+  /** Wraps the content in a vertical scrolling area as wide as the window. */
+  scroll?: boolean;
+  /** Props of that scrolling area (for example a refresh control). */
+  scrollProps?: Omit<ScrollViewProps, 'children'>;
+  /** Space between the header and the content. */
+  spacer?: number;
+  testID?: string;
+};
+
+/**
+ * Common chrome of the screens, top to bottom: status bar, orange band, the wave header with the
+ * logo at the right and the back arrow at the left, a spacer, then the screen's content.
+ */
+export function ScreenFrame({
+  children,
+  back = false,
+  page = 'blue',
+  bigLogo = false,
+  scroll = false,
+  scrollProps,
+  spacer = DEFAULT_SPACER,
+  testID,
+}: ScreenFrameProps) {
+  const dense = useDense();
+  const navigation = useNavigation();
+
+  return (
+    <View testID={testID} style={[styles.page, { backgroundColor: pageColor(page) }]}>
+      <View testID="frame-band" style={[styles.band, { height: dense ? 50 : 40 }]} />
+      <ImageBackground
+        testID="frame-wave"
+        source={images.wave}
+        resizeMode="stretch"
+        style={styles.wave}
+        imageStyle={{ height: dense ? 120 : 100, bottom: undefined }}
+      >
+        <Image
+          testID="frame-logo"
+          source={bigLogo ? images.logoLarge : images.logo}
+          resizeMode="contain"
+          style={bigLogo ? styles.bigLogo : styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+        <View testID="frame-spacer" style={{ height: spacer }} />
+        {scroll ? (
+          <ScrollView {...scrollProps} style={[styles.content, scrollProps?.style]}>
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={styles.content}>{children}</View>
+        )}
+        {back ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={BackLabel}
+            hitSlop={12}
+            onPress={() => navigation.goBack()}
+            style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
+          >
+            <Image source={images.backArrow} style={styles.backIcon} />
+          </Pressable>
+        ) : null}
+      </ImageBackground>
+      <AppStatusBar variant="orange" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  statusOverlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+  },
+  band: {
+    backgroundColor: colors.orange,
+  },
+  wave: {
+    flex: 1,
+    marginTop: -3,
+  },
+  logo: {
+    position: 'absolute',
+    top: 0,
+    right: 18,
+    width: 70,
+    height: 50,
+  },
+  bigLogo: {
+    position: 'absolute',
+    top: 0,
+    right: 18,
+    width: 125,
+    height: 100,
+  },
+  content: {
+    flex: 1,
+    width: '100%',
+  },
+  back: {
+    position: 'absolute',
+    top: 6,
+    left: 18,
+  },
+  backIcon: {
+    width: 20,
+    height: 20,
+    tintColor: colors.blue,
+  },
+  pressed: {
+    opacity: 0.5,
+  },
+});

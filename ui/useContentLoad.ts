@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ApiReply, JsonOutcome } from '@/services/api/request';
+import { isOffline } from '@/services/platform/network';
+
+/** A content screen's first load runs this long after the screen opens. */
+export const LOAD_DELAY_MS = 1000;
+/** Retry waits this long before loading again. */
+export const RETRY_DELAY_MS = 1000;
+/** A pull-to-refresh indicator clears this long after the pull. */
+export const REFRESH_CLEAR_MS = 1000;
+
+/** The one view a content screen draws, decided in this order. */
+export type ContentView = 'error' | 'loading' | 'loaded';
+
+export type ContentLoadOptions<T> = {
+  /** Sends the screen's request. */
+  load: () => Promise<JsonOutcome>;
+  /** Reads a reply whose callback is "ok"; what it returns becomes `data`. */
+  onSuccess: (reply: ApiReply) => T;
+  /** The page shows at once (the loading view only after a retry). */
+  initialLoaded?: boolean;
+};
+
+export type ContentLoad<T> = {
+  view: ContentView;
+  error: boolean;
+  loaded: boolean;
+  /** What `onSuccess` returned for the last successful reply. */
+  data: T | undefined;
+  /** The retry button: clears error and loaded, loads again after 1000 ms. */
+  retry: () => void;
+  /** Loads again now, keeping the current view until the reply. */
+  reload: () => Promise<void>;
+  /** Pull-to-refresh: `refreshing` is true from the pull until 1000 ms later. */
+  refreshing: boolean;
+  refresh: () => void;
+};
+
+/** Tracks whether the component is still mounted, so late callbacks leave its state alone. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * Pull-to-refresh: runs `action` at once and clears the indicator 1000 ms after the pull,
+ * whether or not the action has finished.
+ */
+export function usePullRefresh(action: () => unknown): {
+  refreshing: boolean;
+  onRefresh: () => void;
+} {
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMountedRef();
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    latest.current();
+    setTimeout(() => {
+      if (mounted.current) {
+        setRefreshing(false);
+      }
+    }, REFRESH_CLEAR_MS);
+  }, [mounted]);
+
+  return { refreshing, onRefresh };
+}
+
+/**
+ * The load pattern of the content screens: 1000 ms after the screen opens, load; offline sets the
+ * error without a request; a reply with callback "ok" is read by `onSuccess` and sets loaded;
+ * anything else sets the error. Each reply sets the state, so the last one to arrive wins.
+ * Timers are not cancelled when the screen closes; their late results are dropped.
+ */
+export function useContentLoad<T>({
+  load,
+  onSuccess,
+  initialLoaded = false,
+}: ContentLoadOptions<T>): ContentLoad<T> {
+  const [error, setError] = useState(false);
+  const [loaded, setLoaded] = useState(initialLoaded);
+  const [data, setData] = useState<T | undefined>(undefined);
+  const mounted = useMountedRef();
+  const latest = useRef({ load, onSuccess });
+  useEffect(() => {
+    latest.current = { load, onSuccess };
+  });
+
+  const run = useCallback(async (): Promise<void> => {
+    if (isOffline()) {
+      if (mounted.current) {
+        setError(true);
+      }
+      return;
+    }
+    const outcome = await latest.current.load().catch((): JsonOutcome => ({ kind: 'failure' }));
+    if (!mounted.current) {
+      return;
+    }
+    if (outcome.kind !== 'ok') {
+      setError(true);
+      return;
+    }
+    let value: T;
+    try {
+      value = latest.current.onSuccess(outcome.reply);
+    } catch {
+      setError(true);
+      return;
+    }
+    setData(() => value);
+    setError(false);
+    setLoaded(true);
+  }, [mounted]);
+
+  // The first load, scheduled once per screen (also under StrictMode's double effects).
+  const scheduled = useRef(false);
+  useEffect(() => {
+    if (!scheduled.current) {
+      scheduled.current = true;
+      setTimeout(() => void run(), LOAD_DELAY_MS);
+    }
+  }, [run]);
+
+  const retry = useCallback(() => {
+    setError(false);
+    setLoaded(false);
+    setTimeout(() => void run(), RETRY_DELAY_MS);
+  }, [run]);
+
+  const { refreshing, onRefresh } = usePullRefresh(run);
+
+  const view: ContentView = error ? 'error' : loaded ? 'loaded' : 'loading';
+  return { view, error, loaded, data, retry, reload: run, refreshing, refresh: onRefresh };
+}

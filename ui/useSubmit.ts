@@ -1,0 +1,125 @@
+import { useRef, useState } from 'react';
+
+import type { JsonOutcome, TextOutcome } from '@/services/api/request';
+import { isOffline } from '@/services/platform/network';
+
+import { ErrorTitle, FailureText, OfflineText, type NoticeControl } from './notice';
+import { useMountedRef } from './useContentLoad';
+
+/**
+ * One check of a form, run on the submit press. A text stops the submit and shows the error
+ * notice with that text; `false` stops it without a notice; anything else lets it go on.
+ */
+export type Check = () => string | false | null | undefined | void;
+
+export type SubmitOutcome = JsonOutcome | TextOutcome;
+
+/** What a successful outcome hands to the screen: the JSON reply, or the reply text. */
+export type SubmitSuccess<O extends SubmitOutcome> = O extends { kind: 'ok'; reply: infer R }
+  ? R
+  : O extends { kind: 'reply'; text: infer S }
+    ? S
+    : never;
+
+export type SubmitOptions<O extends SubmitOutcome> = {
+  /** The screen's notice dialog (from `useNotice`). */
+  notice: Pick<NoticeControl, 'show'>;
+  /** Checks that come before the connectivity test (for example the sign-in test). */
+  before?: readonly Check[];
+  /** The screen's checks, in the order of the form, after the connectivity test. */
+  checks?: readonly Check[];
+  /** Sends the request. */
+  send: () => Promise<O>;
+  /** Which reply texts count as success; exactly "ok" unless told otherwise. */
+  accept?: (text: string) => boolean;
+  /** The success path. If it throws or rejects, the failure notice shows. */
+  onSuccess: (value: SubmitSuccess<O>) => void | Promise<void>;
+};
+
+export type Submit = {
+  /** Passed to the button: true while the request runs. */
+  loading: boolean;
+  /** The submit press. Ignored while a request runs. */
+  submit: () => Promise<void>;
+};
+
+const isOkText = (text: string): boolean => text === 'ok';
+
+/** Runs the checks in order; true when all passed. A failed check shows its notice. */
+function passes(checks: readonly Check[], notice: Pick<NoticeControl, 'show'>): boolean {
+  for (const check of checks) {
+    const result = check();
+    if (typeof result === 'string') {
+      notice.show(ErrorTitle, result);
+      return false;
+    }
+    if (result === false) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * The submit pattern of the form screens: [before checks], offline test, the screen's checks,
+ * then loading on, the request, loading off. A JSON refusal shows its callback text, a reply
+ * text that is not accepted shows that text, a failure shows "خطا در برقراری ارتباط"; all under
+ * the title "خطا". A press while the request runs does nothing.
+ */
+export function useSubmit<O extends SubmitOutcome>(options: SubmitOptions<O>): Submit {
+  const [loading, setLoading] = useState(false);
+  // A ref, not the state: taps that arrive before the next render must see the request running.
+  const busy = useRef(false);
+  const mounted = useMountedRef();
+
+  const submit = async (): Promise<void> => {
+    if (busy.current) {
+      return;
+    }
+    const { notice, before = [], checks = [], send, accept = isOkText, onSuccess } = options;
+    if (!passes(before, notice)) {
+      return;
+    }
+    if (isOffline()) {
+      notice.show(ErrorTitle, OfflineText);
+      return;
+    }
+    if (!passes(checks, notice)) {
+      return;
+    }
+
+    busy.current = true;
+    setLoading(true);
+    let failed = false;
+    let refusal: string | null = null;
+    try {
+      const outcome: SubmitOutcome = await send();
+      if (outcome.kind === 'ok') {
+        await onSuccess(outcome.reply as SubmitSuccess<O>);
+      } else if (outcome.kind === 'refused') {
+        refusal = outcome.message;
+      } else if (outcome.kind === 'reply') {
+        if (accept(outcome.text)) {
+          await onSuccess(outcome.text as SubmitSuccess<O>);
+        } else {
+          refusal = outcome.text;
+        }
+      } else {
+        failed = true;
+      }
+    } catch {
+      failed = true;
+    }
+    busy.current = false;
+    if (mounted.current) {
+      setLoading(false);
+    }
+    if (failed) {
+      notice.show(ErrorTitle, FailureText);
+    } else if (refusal !== null) {
+      notice.show(ErrorTitle, refusal);
+    }
+  };
+
+  return { loading, submit };
+}
