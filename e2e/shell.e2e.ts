@@ -28,3 +28,28 @@ test.describe('application shell', () => {
     }
   });
 });
+
+test.describe('background music', () => {
+  test('keeps playing while the customer moves between tabs and routes', async ({ app, page }) => {
+    await app.open();
+    const play = page.getByRole('button', { name: 'پخش', exact: true });
+    await expect(play).toBeVisible({ timeout: 15_000 });
+    await play.click();
+    const pause = page.getByRole('button', { name: 'توقف', exact: true });
+    await expect(pause).toBeVisible();
+
+    await app.tab('قوانین').click();
+    await app.tab('حساب کاربری').click();
+    await app.tab('خانه').click();
+    await expect(pause).toBeVisible();
+    // The track really plays: the slider's filled part grows as the position poll follows it.
+    const slider = page.getByRole('slider', { name: 'موقعیت پخش' });
+    const filled = () =>
+      slider.evaluate((element) => (element.firstElementChild as HTMLElement).getBoundingClientRect().width);
+    const before = await filled();
+    await expect.poll(filled, { timeout: 6_000 }).toBeGreaterThan(before);
+
+    await pause.click();
+    await expect(play).toBeVisible();
+  });
+});
