@@ -45,7 +45,9 @@ test.describe('background music', () => {
     // The track really plays: the slider's filled part grows as the position poll follows it.
     const slider = page.getByRole('slider', { name: 'موقعیت پخش' });
     const filled = () =>
-      slider.evaluate((element) => (element.firstElementChild as HTMLElement).getBoundingClientRect().width);
+      slider.evaluate(
+        (element) => (element.firstElementChild as HTMLElement).getBoundingClientRect().width,
+      );
     const before = await filled();
     await expect.poll(filled, { timeout: 6_000 }).toBeGreaterThan(before);
 

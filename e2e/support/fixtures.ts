@@ -15,13 +15,19 @@ export type Fault = {
 };
 
 export type RecordedRequest = {
+  seq: number;
   method: string;
   path: string;
+  kind: string;
   contentType?: string;
-  raw: string;
-  body?: Record<string, unknown>;
+  /** The raw body text as received. */
+  body: string;
+  /** The body parsed as JSON, when it was. */
+  parsed?: Record<string, unknown>;
+  /** The body's field names in the order sent. */
   keys?: string[];
-  envelopeFault?: string | boolean;
+  envelopeOk?: boolean;
+  envelopeFault?: string | null;
 };
 
 /** The control API of the stand-in server that the journeys run against. */

@@ -76,7 +76,8 @@ export default async function globalSetup() {
     writeFileSync(portFile, String(port));
   }
 
-  const server = spawn('npx', ['tsx', 'devserver/index.ts'], {
+  // Node itself runs the server (through tsx's loader), so stopping it stops the server.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/index.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

@@ -1,5 +1,126 @@
-import { Placeholder } from '../Placeholder';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-export function ContactScreen() {
-  return <Placeholder route="Contcat" />;
+import { images } from '@/ui/images';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { colors, fonts, useDense } from '@/ui/theme';
+
+import { AboutParagraphs, ContactDetails } from './content';
+import {
+  AboutTitle,
+  AddressHeading,
+  AlwaysOpen,
+  ComplaintsLine,
+  OfficeLabel,
+  PhoneBlockLabel,
+} from './texts';
+
+function Icon({ source }: { source: ImageSourcePropType }) {
+  return (
+    <Image source={source} style={styles.icon} accessible={false} importantForAccessibility="no" />
+  );
 }
+
+/** The contact tab: the about text, the office address, the telephone and the e-mail address. */
+export function ContactScreen() {
+  const body = [styles.body, { fontSize: useDense() ? 14 : 12 }];
+  return (
+    <ScreenFrame scroll>
+      <Text style={styles.title} accessibilityRole="header">
+        {AboutTitle}
+      </Text>
+      <View style={styles.panel}>
+        <Text style={body}>{`${AboutParagraphs[0]}\n${AboutParagraphs[1]}`}</Text>
+      </View>
+      <View style={styles.panel}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {AddressHeading}
+        </Text>
+        <Text style={body}>
+          <Text style={styles.bold}>{OfficeLabel}</Text>
+          {`: ${ContactDetails.address}`}
+        </Text>
+      </View>
+      <View style={styles.centred}>
+        <View style={styles.line}>
+          <Icon source={images.phone} />
+          <Text style={[body, styles.centredText]}>{PhoneBlockLabel}</Text>
+        </View>
+        <Text style={[body, styles.centredText, styles.number]}>{ContactDetails.telephone}</Text>
+        <View style={styles.chip}>
+          <Text style={[body, styles.centredText]}>{AlwaysOpen}</Text>
+        </View>
+        <View style={styles.line}>
+          <Icon source={images.email} />
+          <Text style={[body, styles.centredText]}>{ContactDetails.email}</Text>
+        </View>
+        <Text style={[body, styles.centredText, styles.complaints]}>{ComplaintsLine}</Text>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: fonts.VazirBold,
+    fontSize: 20,
+    color: colors.black,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginBottom: 14,
+    padding: 16,
+    elevation: 2,
+  },
+  heading: {
+    fontFamily: fonts.VazirBold,
+    fontSize: 14,
+    color: colors.black,
+    textAlign: 'right',
+    marginBottom: 6,
+  },
+  body: {
+    fontFamily: fonts.Vazir,
+    color: colors.black,
+    textAlign: 'right',
+    lineHeight: 26,
+  },
+  bold: {
+    fontFamily: fonts.VazirBold,
+  },
+  centred: {
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 32,
+  },
+  centredText: {
+    textAlign: 'center',
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  icon: {
+    width: 22,
+    height: 22,
+    marginRight: 8,
+  },
+  number: {
+    fontFamily: fonts.VazirBold,
+    marginTop: 4,
+  },
+  chip: {
+    backgroundColor: colors.lightBlue,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 2,
+    marginTop: 6,
+  },
+  complaints: {
+    marginTop: 14,
+  },
+});

@@ -1,5 +1,124 @@
-import { Placeholder } from '../Placeholder';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-export function MyOrdersScreen() {
-  return <Placeholder route="myOrders" />;
+import { readOrders, readUser, type OrderEntry } from '@/services/store/records';
+import { images } from '@/ui/images';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { LoadingDots, LoadingLabel } from '@/ui/StatusViews';
+import { colors, fonts } from '@/ui/theme';
+import { useMountedRef, usePullRefresh } from '@/ui/useContentLoad';
+
+import { OrderCard } from './OrderCard';
+import { PageHeading } from './PageHeading';
+import { MyOrdersTitle, NoOrders, SignInFirst } from './texts';
+
+/** Newest first. One sort of the list read; the list is not copied. */
+function newestFirst(orders: OrderEntry[]): OrderEntry[] {
+  return orders.sort((a, b) => b.time - a.time);
 }
+
+const renderOrder: ListRenderItem<OrderEntry> = ({ item }) => (
+  <OrderCard title={item.title} time={item.time} />
+);
+
+// Entries may share a time; the position keeps the keys apart.
+const orderKey = (item: OrderEntry, index: number): string => `${index}:${item.time}`;
+
+function Heading() {
+  return <PageHeading icon={images.cart} title={MyOrdersTitle} />;
+}
+
+function EmptyList() {
+  return <Text style={[styles.text, styles.empty]}>{NoOrders}</Text>;
+}
+
+/** The orders placed from this phone, newest first, with their Solar Hijri dates. */
+export function MyOrdersScreen() {
+  const [signedIn, setSignedIn] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [orders, setOrders] = useState<OrderEntry[]>([]);
+  const mounted = useMountedRef();
+
+  const loadOrders = useCallback(() => {
+    readOrders().then((list) => {
+      if (!mounted.current) return;
+      setOrders(newestFirst(list));
+      setLoaded(true);
+    });
+  }, [mounted]);
+
+  useEffect(() => {
+    readUser().then((user) => {
+      if (mounted.current) setSignedIn(user !== null);
+    });
+    loadOrders();
+  }, [mounted, loadOrders]);
+
+  const { refreshing, onRefresh } = usePullRefresh(loadOrders);
+
+  if (!signedIn) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.text}>{SignInFirst}</Text>
+      </View>
+    );
+  }
+  if (!loaded) {
+    return (
+      <View style={styles.centred}>
+        <LoadingDots size={6} color={colors.blue} accessibilityLabel={LoadingLabel} />
+      </View>
+    );
+  }
+  return (
+    <ScreenFrame back>
+      <FlatList
+        data={orders}
+        renderItem={renderOrder}
+        keyExtractor={orderKey}
+        ListHeaderComponent={Heading}
+        ListEmptyComponent={EmptyList}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.blue, colors.orange]}
+            tintColor={colors.blue}
+          />
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pageBlue,
+  },
+  list: {
+    paddingBottom: 24,
+  },
+  text: {
+    fontFamily: fonts.Vazir,
+    fontSize: 14,
+    color: colors.black,
+    textAlign: 'center',
+  },
+  empty: {
+    marginTop: 24,
+  },
+});

@@ -1,5 +1,216 @@
-import { Placeholder } from '../Placeholder';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function NewOrderScreen() {
-  return <Placeholder route="NewOrders" />;
+import type { RootStackScreenProps } from '@/app/navigation/types';
+import { postText } from '@/services/api/request';
+import { appendOrder, readUser } from '@/services/store/records';
+import { ActionButton } from '@/ui/ActionButton';
+import { FadeWindow } from '@/ui/FadeWindow';
+import { NoticeDialog } from '@/ui/NoticeDialog';
+import { useNotice } from '@/ui/notice';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { glyphName, ServiceIcon } from '@/ui/ServiceIcon';
+import { colors, fonts } from '@/ui/theme';
+import { useMountedRef } from '@/ui/useContentLoad';
+import { useSubmit } from '@/ui/useSubmit';
+
+import {
+  AddressPlaceholder,
+  DescriptionPlaceholder,
+  OrderAccepted,
+  OrderButtonCaption,
+  OrderIntro,
+  SignInFirst,
+} from './texts';
+
+type Props = RootStackScreenProps<'NewOrders'>;
+
+/** The title of the ordered service, or undefined when the order has no service. */
+function serviceTitle(service: unknown): string | undefined {
+  if (typeof service !== 'object' || service === null) return undefined;
+  const { title } = service as { title?: unknown };
+  return typeof title === 'string' ? title : '';
 }
+
+/**
+ * The order form of one service: the signed-in customer's telephone (read-only), an address and
+ * a description, sent to the server; an accepted order is kept in "Orders" and confirmed in a
+ * window over the form.
+ */
+export function NewOrderScreen({ route }: Props) {
+  const service = route.params?.service;
+  const title = serviceTitle(service);
+
+  // 'unknown' until the read of "Information" has completed: a tap before that is held back.
+  const [signedIn, setSignedIn] = useState<'unknown' | 'yes' | 'no'>('unknown');
+  const [phone, setPhone] = useState('');
+  const [address, setAddress] = useState('');
+  const [description, setDescription] = useState('');
+  const [successVisible, setSuccessVisible] = useState(false);
+  const [successMessage, setSuccessMessage] = useState('');
+  const notice = useNotice();
+  const mounted = useMountedRef();
+
+  useEffect(() => {
+    readUser().then((user) => {
+      if (!mounted.current) return;
+      setSignedIn(user === null ? 'no' : 'yes');
+      setPhone(user?.phone ?? '');
+    });
+  }, [mounted]);
+
+  const { loading, submit } = useSubmit({
+    notice,
+    before: [
+      () => (signedIn === 'unknown' ? false : undefined),
+      () => (signedIn === 'no' ? SignInFirst : undefined),
+    ],
+    send: () => postText('newOrderMehtod', { phone, title, address, description }),
+    onSuccess: () => {
+      // The write is not waited for; a stored value that is not a list counts as an empty
+      // list, so an order that the server accepted is always kept.
+      void appendOrder(title === undefined ? { time: Date.now() } : { title, time: Date.now() });
+      if (!mounted.current) return;
+      setSuccessMessage(OrderAccepted);
+      setSuccessVisible(true);
+    },
+  });
+
+  return (
+    <ScreenFrame back scroll scrollProps={{ keyboardShouldPersistTaps: 'handled' }}>
+      <View style={styles.top}>
+        <View style={styles.iconCard}>
+          <ServiceIcon name={glyphName(service?.icon)} size={50} color={colors.black} />
+        </View>
+        <View style={styles.titleTab}>
+          <Text style={styles.titleText}>{title ?? ''}</Text>
+        </View>
+      </View>
+      <View style={styles.form}>
+        <Text style={styles.intro}>{OrderIntro}</Text>
+        <TextInput
+          value={phone}
+          editable={false}
+          accessibilityLabel="شماره تماس"
+          style={[styles.field, styles.locked]}
+        />
+        <TextInput
+          value={address}
+          onChangeText={setAddress}
+          placeholder={AddressPlaceholder}
+          accessibilityLabel={AddressPlaceholder}
+          style={styles.field}
+        />
+        <TextInput
+          value={description}
+          onChangeText={setDescription}
+          placeholder={DescriptionPlaceholder}
+          accessibilityLabel={DescriptionPlaceholder}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          style={[styles.field, styles.multiline]}
+        />
+        <ActionButton
+          title={OrderButtonCaption}
+          color={colors.blue}
+          textColor={colors.white}
+          fontFamily={fonts.VazirBold}
+          loading={loading}
+          onPress={submit}
+          style={styles.button}
+        />
+      </View>
+      <NoticeDialog {...notice.dialog} />
+      <FadeWindow
+        visible={successVisible}
+        onClose={() => {
+          setSuccessVisible(false);
+          setSuccessMessage('');
+        }}
+        onRequestClose={() => setSuccessVisible(false)}
+        testID="order-success"
+      >
+        <Text style={styles.message}>{successMessage}</Text>
+      </FadeWindow>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  iconCard: {
+    width: 80,
+    height: 80,
+    marginLeft: 16,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+  titleTab: {
+    minWidth: 130,
+    maxWidth: '60%',
+    minHeight: 50,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    justifyContent: 'center',
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+    backgroundColor: colors.blue,
+  },
+  titleText: {
+    fontFamily: fonts.VazirBold,
+    fontSize: 15,
+    color: colors.white,
+    textAlign: 'right',
+  },
+  form: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 32,
+  },
+  intro: {
+    fontFamily: fonts.Vazir,
+    fontSize: 13,
+    color: colors.black,
+    textAlign: 'right',
+    lineHeight: 24,
+    marginBottom: 12,
+  },
+  field: {
+    fontFamily: fonts.Vazir,
+    fontSize: 14,
+    textAlign: 'right',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.blue,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginBottom: 12,
+  },
+  locked: {
+    backgroundColor: colors.grey,
+    color: colors.darkGrey,
+  },
+  multiline: {
+    minHeight: 100,
+  },
+  button: {
+    borderRadius: 6,
+    marginTop: 4,
+  },
+  message: {
+    fontFamily: fonts.Vazir,
+    fontSize: 15,
+    color: colors.black,
+    textAlign: 'center',
+    lineHeight: 26,
+  },
+});

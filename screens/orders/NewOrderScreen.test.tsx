@@ -1,0 +1,234 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { postText, type TextOutcome } from '@/services/api/request';
+import type { ServiceItem } from '@/services/content';
+import type { MemoryStorage } from '@/services/store/storage';
+import { advance, setOnline } from '@/ui/test-utils';
+
+import { NewOrderScreen } from './NewOrderScreen';
+import { backgroundOf, records, renderRoute, shownNotice, User, storageWith } from './test-helpers';
+
+jest.mock('@/services/api/request', () => ({
+  ...jest.requireActual('@/services/api/request'),
+  postText: jest.fn(),
+}));
+const send = jest.mocked(postText);
+
+const service: ServiceItem = { id: 7, title: 'تعمیر کولر', icon: 'icon-air-conditioner' };
+const Now = Date.UTC(2025, 9, 22, 21, 0);
+
+const Accepted = 'سفارش شما ثبت گردید. همکاران ما با شما تماس حاصل می فرمایند';
+const SignInFirst = 'ابتدا وارد حساب کاربری خود شوید';
+
+let storage: MemoryStorage;
+
+async function open(stored: Record<string, string>, params: object = { service }) {
+  storage = storageWith(stored);
+  const view = renderRoute(NewOrderScreen, { name: 'NewOrders', params });
+  await advance(0); // the read of "Information"
+  return view;
+}
+
+const order = () => fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
+const storedOrders = (): unknown => {
+  const text = storage.dump().Orders;
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+function replyWith(outcome: TextOutcome) {
+  send.mockResolvedValue(outcome);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: Now });
+  setOnline(true);
+  send.mockReset();
+  replyWith({ kind: 'reply', text: 'ok' });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('NewOrderScreen layout', () => {
+  it('shows the service, the text and the read-only grey phone of the signed-in user', async () => {
+    await open(records({ user: User }));
+    expect(screen.getByText('تعمیر کولر')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'برای ثبت سفارش مشخصات را با دقت تکمیل نمایید. برای هماهنگی با شما تماس گرفته می شود',
+      ),
+    ).toBeOnTheScreen();
+    const phone = screen.getByLabelText('شماره تماس');
+    expect(phone.props.value).toBe('09121234567');
+    expect(phone.props.editable).toBe(false);
+    expect(backgroundOf('شماره تماس')).toBe('#eeeeee');
+    expect(screen.getByPlaceholderText('آدرس کامل(اختیاری)').props.multiline).toBeFalsy();
+    const description = screen.getByPlaceholderText('توضیحات(اختیاری)');
+    expect(description.props).toMatchObject({ multiline: true, numberOfLines: 4 });
+  });
+});
+
+describe('NewOrderScreen checks', () => {
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('signed out and %s: asks to sign in first and sends nothing', async (_name, online) => {
+    setOnline(online);
+    await open(records({ orders: [] }));
+    order();
+    await advance(0);
+    expect(shownNotice()).toEqual({ title: 'خطا', text: SignInFirst });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing stored', records({})],
+    ['an empty object', records({ user: '{}' })],
+    ['a text that is no JSON', records({ user: 'signed in' })],
+  ])('%s under "Information" counts as signed out', async (_name, stored) => {
+    await open(stored);
+    order();
+    await advance(0);
+    expect(shownNotice()?.text).toBe(SignInFirst);
+  });
+
+  it('signed in and offline: the offline notice, nothing sent', async () => {
+    setOnline(false);
+    await open(records({ user: User }));
+    order();
+    await advance(0);
+    expect(shownNotice()).toEqual({ title: 'خطا', text: 'اتصال اینترنت شما برقرار نمی باشد' });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('holds back a tap that comes before the user has been read', async () => {
+    storage = storageWith(records({ user: User }));
+    renderRoute(NewOrderScreen, { name: 'NewOrders', params: { service } });
+    order();
+    await advance(0);
+    expect(send).not.toHaveBeenCalled();
+    expect(shownNotice()).toBeNull();
+    order();
+    await advance(0);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NewOrderScreen sending', () => {
+  it('sends phone, title, address and description in this order, empty fields as ""', async () => {
+    await open(records({ user: User }));
+    order();
+    await advance(0);
+    expect(send).toHaveBeenCalledTimes(1);
+    const [endpoint, fields] = send.mock.calls[0];
+    expect(endpoint).toBe('newOrderMehtod');
+    expect(Object.entries(fields ?? {})).toEqual([
+      ['phone', '09121234567'],
+      ['title', 'تعمیر کولر'],
+      ['address', ''],
+      ['description', ''],
+    ]);
+  });
+
+  it('sends the typed address and description', async () => {
+    await open(records({ user: User }));
+    fireEvent.changeText(screen.getByPlaceholderText('آدرس کامل(اختیاری)'), 'تهران، ونک');
+    fireEvent.changeText(screen.getByPlaceholderText('توضیحات(اختیاری)'), 'صبح تماس بگیرید');
+    order();
+    await advance(0);
+    expect(send.mock.calls[0][1]).toMatchObject({
+      address: 'تهران، ونک',
+      description: 'صبح تماس بگیرید',
+    });
+  });
+
+  it('shows the dots and takes no second tap while the request runs', async () => {
+    let settle: (outcome: TextOutcome) => void = () => undefined;
+    send.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    await open(records({ user: User }));
+    order();
+    await advance(0);
+    expect(screen.getByTestId('loading-dots')).toBeOnTheScreen();
+    order();
+    await advance(0);
+    expect(send).toHaveBeenCalledTimes(1);
+    settle({ kind: 'reply', text: 'ok' });
+    await advance(0);
+    expect(screen.queryByTestId('loading-dots')).toBeNull();
+    expect(screen.getByText(Accepted)).toBeOnTheScreen();
+  });
+});
+
+describe('NewOrderScreen on the reply "ok"', () => {
+  const kept = { title: 'نقاشی ساختمان', time: Now - 86_400_000 };
+
+  it.each([
+    ['nothing stored yet', undefined, []],
+    ['an empty list', [], []],
+    ['a text that is no JSON', 'not json', []],
+    // A stored object is no list: it counts as an empty list, and the accepted order is kept.
+    ['an object, not a list', { broken: true }, []],
+    ['a list of one order', [kept], [kept]],
+  ])('with %s under "Orders": appends the order and confirms it', async (_name, before, older) => {
+    await open(records({ user: User, orders: before }));
+    order();
+    await advance(0);
+    expect(storedOrders()).toEqual([...older, { title: 'تعمیر کولر', time: Now }]);
+    expect(screen.getByTestId('order-success')).toBeOnTheScreen();
+    expect(screen.getByText(Accepted)).toBeOnTheScreen();
+    expect(shownNotice()).toBeNull();
+  });
+
+  it('keeps the fields; the close icon leaves the form open and a second order goes out', async () => {
+    const view = await open(records({ user: User }));
+    fireEvent.changeText(screen.getByPlaceholderText('آدرس کامل(اختیاری)'), 'تهران، ونک');
+    order();
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    expect(screen.queryByTestId('order-success')).toBeNull();
+    expect(view.currentRoute()?.name).toBe('NewOrders');
+    expect(screen.getByPlaceholderText('آدرس کامل(اختیاری)').props.value).toBe('تهران، ونک');
+    order();
+    await advance(0);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(storedOrders()).toHaveLength(2);
+    expect(screen.getByText(Accepted)).toBeOnTheScreen();
+  });
+
+  it('the system back closes the window', async () => {
+    await open(records({ user: User }));
+    order();
+    await advance(0);
+    fireEvent(screen.getByText(Accepted), 'requestClose');
+    expect(screen.queryByTestId('order-success')).toBeNull();
+  });
+
+  it('an order without a service is kept with its time alone and sent without a title', async () => {
+    await open(records({ user: User }), {});
+    order();
+    await advance(0);
+    // Sent as JSON, a field without a value is left out.
+    expect(JSON.parse(JSON.stringify(send.mock.calls[0][1]))).toEqual({
+      phone: '09121234567',
+      address: '',
+      description: '',
+    });
+    expect(storedOrders()).toEqual([{ time: Now }]);
+  });
+});
+
+describe('NewOrderScreen on other replies', () => {
+  it.each<[string, TextOutcome, string]>([
+    ['"OK" in other letter case', { kind: 'reply', text: 'OK' }, 'OK'],
+    ['"ok" with a trailing blank', { kind: 'reply', text: 'ok ' }, 'ok '],
+    ['an error text', { kind: 'reply', text: 'شماره تماس نامعتبر است' }, 'شماره تماس نامعتبر است'],
+    ['a failure', { kind: 'failure' }, 'خطا در برقراری ارتباط'],
+  ])('%s: the notice with its text, nothing kept', async (_name, outcome, text) => {
+    replyWith(outcome);
+    await open(records({ user: User, orders: [] }));
+    order();
+    await advance(0);
+    expect(shownNotice()).toEqual({ title: 'خطا', text });
+    expect(screen.queryByTestId('order-success')).toBeNull();
+    expect(storedOrders()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'ثبت' })).toBeEnabled();
+  });
+});
