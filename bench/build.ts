@@ -1,0 +1,126 @@
+import { spawn } from 'node:child_process';
+import {
+  createWriteStream,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { join } from 'node:path';
+
+export const root = join(__dirname, '..');
+
+/** Every file under `dir` (recursive), as full paths. */
+export function filesUnder(dir: string): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...filesUnder(path));
+    else found.push(path);
+  }
+  return found;
+}
+
+export type ExportResult = { outDir: string; seconds: number };
+
+/**
+ * `expo export -p <platform>` of the project at `cwd` into `outDir`, its output kept in
+ * `<outDir>.log`. Each export starts from an empty Metro cache of its own (TMPDIR points into
+ * `outDir`'s folder, and --clear): Metro's shared cache does not key its entries on the EXPO_PUBLIC_
+ * values that it inlines, so a cached module could carry the server address of another build.
+ */
+export function expoExport(
+  cwd: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  options: { sourceMaps?: boolean; env?: Record<string, string> } = {},
+): Promise<ExportResult> {
+  const args = ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'];
+  const cacheDir = `${outDir}.tmp`;
+  mkdirSync(cacheDir, { recursive: true });
+  if (options.sourceMaps) args.push('--source-maps');
+  const logPath = `${outDir}.log`;
+  const log = createWriteStream(logPath);
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir, ...options.env },
+    });
+    child.stdout.pipe(log);
+    child.stderr.pipe(log);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      log.end();
+      if (code === 0) resolve({ outDir, seconds: (Date.now() - started) / 1000 });
+      else {
+        const tail = readFileSync(logPath, 'utf8').split('\n').slice(-25).join('\n');
+        reject(new Error(`expo export -p ${platform} in ${cwd} failed (${code}):\n${tail}`));
+      }
+    });
+  });
+}
+
+/** The text the minimal app shows; the cold-start figure waits for it to be painted. */
+export const MinimalText = 'سلام';
+
+/**
+ * A minimal Expo app in `dir`: the blank template's shape (one component with a Text, registered
+ * with `registerRootComponent`), with the project's node_modules linked in so that both apps are
+ * built by the same Expo, React Native and React.
+ */
+export function writeMinimalApp(dir: string): string {
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const project = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const keep = [
+    'expo',
+    'react',
+    'react-dom',
+    'react-native',
+    'react-native-web',
+    '@expo/metro-runtime',
+  ];
+  const dependencies = Object.fromEntries(keep.map((name) => [name, project.dependencies[name]]));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify(
+      { name: 'bench-minimal', version: '1.0.0', private: true, main: 'index.js', dependencies },
+      null,
+      2,
+    ),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify(
+      { expo: { name: 'Minimal', slug: 'minimal', web: { output: 'single' } } },
+      null,
+      2,
+    ),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      '',
+      'function App() {',
+      '  return (',
+      '    <View style={styles.page}>',
+      `      <Text>${MinimalText}</Text>`,
+      '    </View>',
+      '  );',
+      '}',
+      '',
+      "const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });",
+      '',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  return dir;
+}

@@ -1,0 +1,404 @@
+/**
+ * The benchmark: builds what it measures, then prints each figure beside its baseline from the
+ * same run, with the goal and whether it is met. It never fails: the exit status is 0 even when a
+ * goal is missed or a figure could not be measured (the table says so). The table is also written
+ * to bench/last-results.md.
+ *
+ *   npx tsx bench/run.ts          (BENCH_KEEP=1 keeps the builds for a closer look)
+ */
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, cpus, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { freePort } from '../e2e/support/ports';
+import { serveStatic } from '../e2e/support/staticServer';
+
+import {
+  coldStart,
+  fullListCells,
+  myOrders,
+  pageProblems,
+  searchKeystrokes,
+  type ColdStart,
+  type FullListCells,
+  type MyOrders,
+  type SearchKeystrokes,
+} from './browser/figures';
+import { launchBrowser } from './browser/session';
+import { StandIn } from './browser/standIn';
+import { expoExport, filesUnder, MinimalText, root, writeMinimalApp } from './build';
+import { measureHermesSize, measureWebSize, type WebSize } from './bundleSize';
+import { measureAppend, type AppendResult } from './node/appendPure';
+import { measureSearchPure, type SearchPureResult } from './node/searchPure';
+import { median } from './stats';
+import { failedRow, formatTable, kb, mb, ms, times, type Row } from './table';
+
+type Result<T> = T | Error;
+
+function version(name: string): string {
+  const file = join(root, 'node_modules', name, 'package.json');
+  return (JSON.parse(readFileSync(file, 'utf8')) as { version: string }).version;
+}
+
+function log(line: string): void {
+  process.stderr.write(`[bench] ${line}\n`);
+}
+
+/** Runs one step; a failure becomes its result (a row saying so) instead of stopping the run. */
+async function step<T>(name: string, measure: () => Promise<T> | T): Promise<Result<T>> {
+  const started = Date.now();
+  try {
+    const value = await measure();
+    log(`${name}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return value;
+  } catch (error) {
+    log(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
+/** The stand-in server on a free port (a port taken between the choice and the start is retried). */
+async function startStandIn(): Promise<StandIn> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const stand = await StandIn.start(await freePort());
+      // It runs in its own process group: make sure it goes with this process, however that ends.
+      process.on('exit', () => stand.stop());
+      return stand;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+type BrowserFigures = {
+  chromium: string;
+  cold: Result<ColdStart>;
+  search: Result<SearchKeystrokes>;
+  cells: Result<FullListCells>;
+  orders: Result<MyOrders>;
+};
+
+/** B3 to B6: the app's web export (and the minimal app's) in Chromium, against the stand-in. */
+async function browserFigures(
+  stand: StandIn,
+  webDir: string,
+  minimalDir: string | null,
+): Promise<BrowserFigures> {
+  const app = await serveStatic(webDir);
+  const minimal = minimalDir === null ? null : await serveStatic(minimalDir);
+  const browser = await launchBrowser();
+  try {
+    const cold = await step('B3 cold start', () => {
+      if (minimal === null) throw new Error('the minimal app did not build');
+      return coldStart(browser, app.url, minimal.url, MinimalText);
+    });
+    const search = await step('B4 search in the browser', () =>
+      searchKeystrokes(browser, stand, app.url),
+    );
+    const cells = await step('B5 full list', () => fullListCells(browser, stand, app.url));
+    await stand.reset();
+    const orders = await step('B6 my orders', () => myOrders(browser, app.url));
+    return { chromium: browser.version(), cold, search, cells, orders };
+  } finally {
+    await browser.close();
+    await app.close();
+    await minimal?.close();
+  }
+}
+
+function sizeRows(
+  web: Result<WebSize>,
+  minimalWeb: Result<WebSize>,
+  hermes: Result<number>,
+  minimalHermes: Result<number>,
+): Row[] {
+  const rows: Row[] = [];
+  const b1 = 'Web JS shipped (expo export -p web), gzip -9';
+  rows.push(
+    web instanceof Error
+      ? failedRow('B1', b1, web)
+      : {
+          id: 'B1',
+          figure: b1,
+          measured: kb(web.gzipBytes),
+          baseline:
+            minimalWeb instanceof Error ? 'n/a' : `${kb(minimalWeb.gzipBytes)} (minimal app)`,
+          ratio: minimalWeb instanceof Error ? '' : times(web.gzipBytes / minimalWeb.gzipBytes),
+          goal: '≤ 450 KB',
+          met: web.gzipBytes <= 450_000,
+        },
+  );
+  const b2 = 'Android Hermes bundle (expo export -p android)';
+  rows.push(
+    hermes instanceof Error
+      ? failedRow('B2', b2, hermes)
+      : {
+          id: 'B2',
+          figure: b2,
+          measured: mb(hermes),
+          baseline: minimalHermes instanceof Error ? 'n/a' : `${mb(minimalHermes)} (minimal app)`,
+          ratio: minimalHermes instanceof Error ? '' : times(hermes / minimalHermes),
+          goal: '≤ 3.3 MB',
+          met: hermes <= 3_300_000,
+        },
+  );
+  return rows;
+}
+
+function browserRows(
+  found: BrowserFigures,
+  pure: Result<SearchPureResult>,
+  notes: string[],
+): Row[] {
+  const rows: Row[] = [];
+  const runs = (list: number[]) => list.map((value) => value.toFixed(0)).join(', ');
+
+  const b3 = 'Cold start: navigation start to tab bar painted, median of 7';
+  const { cold } = found;
+  if (cold instanceof Error) rows.push(failedRow('B3', b3, cold));
+  else {
+    const app = median(cold.appMs);
+    const minimal = median(cold.minimalMs);
+    rows.push({
+      id: 'B3',
+      figure: b3,
+      measured: ms(app),
+      baseline: `${ms(minimal)} (minimal app)`,
+      ratio: times(app / minimal),
+      goal: '≤ 1.5 ×',
+      met: app / minimal <= 1.5,
+    });
+    notes.push(`B3 runs (ms): app ${runs(cold.appMs)}; minimal app ${runs(cold.minimalMs)}`);
+  }
+
+  const b4 = 'Search keystroke in Chromium, 10,000 items: input to committed render, 50 keys';
+  const { search } = found;
+  if (search instanceof Error) rows.push(failedRow('B4', b4, search));
+  else {
+    rows.push({
+      id: 'B4',
+      figure: b4,
+      measured: `median ${ms(search.medianMs)}, p95 ${ms(search.p95Ms)}`,
+      baseline:
+        pure instanceof Error
+          ? 'n/a'
+          : `literal scan alone: median ${ms(pure.literalKeystrokeMs)} a key (Node)`,
+      ratio: '',
+      goal: 'p95 < 16.7 ms',
+      met: search.p95Ms < 16.7 && search.missed === 0,
+    });
+    if (search.missed > 0)
+      notes.push(`B4: ${search.missed} keystrokes were followed by no React commit`);
+    notes.push(
+      `B4 keystrokes in Chromium (ms): ${search.ms.map((value) => value.toFixed(1)).join(', ')}; ` +
+        `service cells mounted at the end: ${search.shown}`,
+    );
+  }
+
+  const b5 = 'Full list of 10,000 services with its filter: most cells mounted';
+  const { cells } = found;
+  if (cells instanceof Error) rows.push(failedRow('B5', b5, cells));
+  else {
+    rows.push({
+      id: 'B5',
+      figure: b5,
+      measured: `${cells.max} cells`,
+      baseline: '10,000 items in the list',
+      ratio: '',
+      goal: '≤ 60 cells',
+      met: cells.max <= 60,
+    });
+    notes.push(
+      `B5 cells mounted: ${cells.steps.map((entry) => `${entry.text || '(empty field)'} → ${entry.cells}`).join('; ')}`,
+    );
+  }
+
+  const b6 = 'My orders, 10,000 stored: tap to first card painted, median of 5';
+  const { orders } = found;
+  if (orders instanceof Error) rows.push(failedRow('B6', b6, orders));
+  else {
+    const large = median(orders.largeMs);
+    const small = median(orders.smallMs);
+    rows.push({
+      id: 'B6',
+      figure: b6,
+      measured: ms(large),
+      baseline: `${ms(small)} (10 orders)`,
+      ratio: times(large / small),
+      goal: '≤ 2 ×',
+      met: large / small <= 2,
+    });
+    notes.push(
+      `B6 runs (ms): 10,000 orders ${runs(orders.largeMs)}; 10 orders ${runs(orders.smallMs)}`,
+    );
+  }
+  return rows;
+}
+
+function nodeRows(
+  pure: Result<SearchPureResult>,
+  append: Result<AppendResult>,
+  notes: string[],
+): Row[] {
+  const rows: Row[] = [];
+  const b4 = 'Search rule, 10,000 items, half match, 50 keys (Node): app rule vs literal scan';
+  if (pure instanceof Error) rows.push(failedRow('B4', b4, pure));
+  else {
+    rows.push({
+      id: 'B4',
+      figure: b4,
+      measured: `${ms(pure.appPlanMs)} (median ${ms(pure.appKeystrokeMs)} a key)`,
+      baseline: `${ms(pure.literalPlanMs)} (median ${ms(pure.literalKeystrokeMs)} a key)`,
+      ratio: `${times(pure.ratio)} faster`,
+      goal: '≥ 20 × faster',
+      met: pure.ratio >= 20 && pure.sameResults,
+    });
+    if (!pure.sameResults)
+      notes.push('B4: the literal scan and the app rule found different items: the ratio is void');
+  }
+  const b7 = 'Append the 10,001st order: read-append-write, median';
+  if (append instanceof Error) rows.push(failedRow('B7', b7, append));
+  else
+    rows.push({
+      id: 'B7',
+      figure: b7,
+      measured: ms(append.largeMs),
+      baseline: `${ms(append.smallMs)} (11th order)`,
+      ratio: times(append.ratio),
+      goal: '≤ 2 ×',
+      met: append.ratio <= 2 && append.kept,
+    });
+  if (!(append instanceof Error) && !append.kept)
+    notes.push('B7: an append did not leave the list one longer');
+  return rows;
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const work = mkdtempSync(join(tmpdir(), 'zelvorn-bench-'));
+  // The stand-in server first: the web export bakes its address in, so its port is held from now.
+  const stand = await startStandIn();
+  const minimalApp = writeMinimalApp(join(work, 'minimal'));
+  const dir = (name: string) => join(work, name);
+
+  // The four exports side by side. The app's web export is also the one the browser figures run,
+  // so it is built for the stand-in server's address, as the journeys build it.
+  log(`building in ${work} for the stand-in server at ${stand.url}`);
+  const serverEnv = {
+    EXPO_PUBLIC_SERVER_BASE: stand.url,
+    EXPO_PUBLIC_SITE_BASE: `${stand.url}/site`,
+  };
+  const [web, android, minimalWeb, minimalAndroid] = await Promise.all([
+    step('export web', () =>
+      expoExport(root, 'web', dir('web'), { sourceMaps: true, env: serverEnv }),
+    ),
+    step('export android', () => expoExport(root, 'android', dir('android'))),
+    step('export minimal web', () => expoExport(minimalApp, 'web', dir('minimal-web'))),
+    step('export minimal android', () => expoExport(minimalApp, 'android', dir('minimal-android'))),
+  ]);
+  const size = <T>(built: Result<unknown>, measure: () => T): Result<T> => {
+    if (built instanceof Error) return built;
+    try {
+      return measure();
+    } catch (error) {
+      return error instanceof Error ? error : new Error(String(error));
+    }
+  };
+  const hermesBytes = (name: string) => () => {
+    const found = measureHermesSize(dir(name));
+    if (found.files === 0) throw new Error('no .hbc file in the export');
+    return found.bytes;
+  };
+  const webSize = size(web, () => measureWebSize(dir('web')));
+  const minimalWebSize = size(minimalWeb, () => measureWebSize(dir('minimal-web')));
+  const hermes = size(android, hermesBytes('android'));
+  const minimalHermes = size(minimalAndroid, hermesBytes('minimal-android'));
+
+  // The browser figures need an app that talks to this run's stand-in server, and no other.
+  const pointsHere =
+    web instanceof Error
+      ? web
+      : size(web, () => {
+          const bundles = filesUnder(dir('web')).filter((file) => file.endsWith('.js'));
+          if (!bundles.some((file) => readFileSync(file, 'utf8').includes(stand.url)))
+            throw new Error(
+              `the web export does not hold the stand-in server's address ${stand.url}`,
+            );
+          return true;
+        });
+  const failed = (error: Error): BrowserFigures => ({
+    chromium: 'n/a',
+    cold: error,
+    search: error,
+    cells: error,
+    orders: error,
+  });
+  const browser =
+    pointsHere instanceof Error
+      ? failed(pointsHere)
+      : await step('browser figures', () =>
+          browserFigures(
+            stand,
+            dir('web'),
+            minimalWeb instanceof Error ? null : dir('minimal-web'),
+          ),
+        );
+  stand.stop();
+  const found = browser instanceof Error ? failed(browser) : browser;
+
+  const pure = await step('B4 search rule in Node', () => measureSearchPure());
+  const append = await step('B7 append', () => measureAppend());
+
+  const notes: string[] = [];
+  const [b3, b4Browser, b5, b6] = browserRows(found, pure, notes);
+  const [b4Pure, b7] = nodeRows(pure, append, notes);
+  const rows = [
+    ...sizeRows(webSize, minimalWebSize, hermes, minimalHermes),
+    ...[b3, b4Pure, b4Browser, b5, b6, b7],
+  ];
+  if (!(webSize instanceof Error) && webSize.attributedBytes !== webSize.rawBytes)
+    notes.push(
+      `B1: the packages add up to ${webSize.attributedBytes} bytes of ${webSize.rawBytes}`,
+    );
+
+  const packages =
+    webSize instanceof Error
+      ? []
+      : [
+          '',
+          'B1, the ten largest packages of the web bundle, minified bytes (approximate: each span of the bundle counts for ' +
+            "the npm package of the source its source map names, code that maps nowhere for the module beside it; '(app)' is this project):",
+          '',
+          webSize.top
+            .map((entry, index) => `${index + 1}. ${entry.name} ${kb(entry.bytes)}`)
+            .join(' · '),
+        ];
+  const problems = [...notes, ...pageProblems];
+  const text = [
+    `Machine: ${availableParallelism()} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'}).`,
+    `Versions: node ${process.version}, expo ${version('expo')}, react-native ${version('react-native')}, ` +
+      `react-native-web ${version('react-native-web')}, react ${version('react')}, chromium ${found.chromium}.`,
+    '',
+    formatTable(rows),
+    ...packages,
+    ...(problems.length ? ['', 'Notes:', ...problems.map((note) => `- ${note}`)] : []),
+    '',
+    `Command: \`npm run bench\` (${Math.round((Date.now() - started) / 1000)} s on this machine).`,
+  ].join('\n');
+  process.stdout.write(`${text}\n`);
+  writeFileSync(join(__dirname, 'last-results.md'), `${text}\n`);
+  if (process.env.BENCH_KEEP === '1') log(`builds kept in ${work}`);
+  else rmSync(work, { recursive: true, force: true });
+}
+
+main()
+  .catch((error: unknown) => {
+    process.stderr.write(
+      `[bench] stopped: ${error instanceof Error ? error.stack : String(error)}\n`,
+    );
+  })
+  .finally(() => {
+    // A benchmark, not a test: missed goals and failures are in the table, never in the exit status.
+    process.exit(0);
+  });
