@@ -6,6 +6,24 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from './types';
 
+// The navigators are real; each screen is replaced by a stub that names its route, so these tests
+// see only the navigation map (the screens have their own tests).
+function mockScreens(names: string[]) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory requires lazily
+  const { Text } = require('react-native');
+  return Object.fromEntries(names.map((name) => [name, () => <Text>{`screen:${name}`}</Text>]));
+}
+jest.mock('@/screens/content/HomeScreen', () => mockScreens(['HomeScreen']));
+jest.mock('@/screens/account/AccountScreen', () => mockScreens(['AccountScreen']));
+jest.mock('@/screens/account/LoginScreen', () => mockScreens(['LoginScreen']));
+jest.mock('@/screens/account/RegisterScreen', () => mockScreens(['RegisterScreen']));
+jest.mock('@/screens/account/ForgetScreen', () => mockScreens(['ForgetScreen']));
+jest.mock('@/screens/account/EditProfileScreen', () => mockScreens(['EditProfileScreen']));
+jest.mock('@/screens/content/VideoScreen', () => mockScreens(['VideoScreen']));
+jest.mock('@/screens/orders/QuestionsScreen', () => mockScreens(['QuestionsScreen']));
+jest.mock('@/screens/orders/RulesScreen', () => mockScreens(['RulesScreen']));
+jest.mock('@/screens/orders/ContactScreen', () => mockScreens(['ContactScreen']));
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -84,12 +102,20 @@ describe('root navigation', () => {
     expect(font('خانه')).toBe('Vazir');
   });
 
+  const screenOf = {
+    Register: 'RegisterScreen',
+    Forget: 'ForgetScreen',
+    editProfile: 'EditProfileScreen',
+    Video: 'VideoScreen',
+  } as const;
+
   it.each(['Register', 'Forget', 'editProfile', 'Video'] as const)(
     'opens "%s" by its name although no control offers it',
     (name) => {
       const ref = renderApp();
       act(() => ref.navigate(name));
       expect(ref.getCurrentRoute()?.name).toBe(name);
+      expect(screen.getByText(`screen:${screenOf[name]}`)).toBeTruthy();
     },
   );
 
@@ -98,5 +124,6 @@ describe('root navigation', () => {
     act(() => ref.navigate('Questions'));
     act(() => ref.reset({ index: 0, routes: [{ name: 'Login' }] }));
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+    expect(screen.getByText('screen:LoginScreen')).toBeTruthy();
   });
 });

@@ -1,0 +1,270 @@
+import type { Page } from '@playwright/test';
+
+import { Texts } from '../devserver/texts';
+import { expect, test, type StandIn } from './support/fixtures';
+
+const knownPhone = '09121234567';
+const knownName = 'سارا محمدی';
+const code = process.env.E2E_CODE ?? '123456';
+
+type LogEntry = {
+  path: string;
+  method: string;
+  parsed?: Record<string, unknown> | null;
+  envelopeOk?: boolean;
+};
+type ServerUser = { name: string; email: string; phone: string; accesstokens: string[] };
+
+/** What the stand-in server received on a path, oldest first, as parsed JSON bodies. */
+async function bodies(stand: StandIn, path: string): Promise<Record<string, unknown>[]> {
+  const log = ((await stand.requests(path)) as unknown as LogEntry[]).filter(
+    (entry) => entry.method === 'POST',
+  );
+  // Each one came in the server's envelope: token first, then the fields in their order.
+  expect(log.map((entry) => entry.envelopeOk)).toEqual(log.map(() => true));
+  return log.map((entry) => entry.parsed ?? {});
+}
+
+async function serverUsers(stand: StandIn): Promise<ServerUser[]> {
+  return ((await stand.state()) as { users: ServerUser[] }).users;
+}
+
+/** The "Information" record as the web storage holds it, or null when there is none. */
+async function keptUser(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => /(^|\\)Information$/.test(name));
+    return key === undefined ? null : localStorage.getItem(key);
+  });
+  return text === null ? null : JSON.parse(text);
+}
+
+/**
+ * Opens a route by its name. The app has no control and no web address for "Register" and
+ * "editProfile", so this finds a screen's navigation object in the rendered React tree and
+ * navigates with it, as a call by name from inside the app would.
+ */
+async function navigateByName(page: Page, name: string) {
+  const done = await page.evaluate((route) => {
+    type Fiber = { memoizedProps?: { navigation?: unknown } | null; return: Fiber | null };
+    type Navigation = { navigate: (name: string) => void; getState: () => unknown };
+    const isNavigation = (value: unknown): value is Navigation =>
+      typeof value === 'object' &&
+      value !== null &&
+      typeof (value as Navigation).navigate === 'function' &&
+      typeof (value as Navigation).getState === 'function';
+    for (const node of Array.from(document.querySelectorAll('body *'))) {
+      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      if (key === undefined) continue;
+      for (
+        let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
+        fiber;
+        fiber = fiber.return
+      ) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (isNavigation(navigation)) {
+          navigation.navigate(route);
+          return true;
+        }
+      }
+    }
+    return false;
+  }, name);
+  expect(done, `a navigation object to open "${name}" with`).toBe(true);
+}
+
+function notice(page: Page) {
+  return page.getByRole('button', { name: 'بسیار خوب' });
+}
+
+/** From the sign-in screen: number, code request, code from the stand-in server, code check. */
+async function signIn(page: Page, phone = knownPhone, typedCode = code) {
+  await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
+  await page.getByLabel('شماره همراه', { exact: true }).fill(phone);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(page.getByText('کد دریافتی را وارد کنید')).toBeVisible();
+  // The code field: its input lies over the six cells; a tap focuses it and typing fills them.
+  await page.getByLabel('کد تایید').click();
+  await page.keyboard.type(typedCode);
+  await page.getByRole('button', { name: 'تایید', exact: true }).click();
+}
+
+async function openSignInFromAccountTab(page: Page) {
+  await page.getByRole('tab', { name: 'حساب کاربری' }).click();
+  await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+}
+
+test.describe('account', () => {
+  test('signs in with the code from the server, shows the number, and signs out', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    await app.open();
+    await openSignInFromAccountTab(page);
+    await signIn(page);
+
+    // Back on the home route with its tab bar; the kept user is the server's.
+    await expect(app.tab('خانه')).toBeVisible();
+    const [user] = (await serverUsers(stand)).filter((each) => each.phone === knownPhone);
+    const kept = await keptUser(page);
+    expect(kept).toEqual({
+      accesstoken: expect.any(String),
+      name: knownName,
+      email: user.email,
+      phone: knownPhone,
+    });
+    expect(user.accesstokens).toContain(kept?.accesstoken);
+    expect(await bodies(stand, '/account/forget')).toEqual([
+      { token: expect.any(String), phone: knownPhone },
+    ]);
+    expect(await bodies(stand, '/account/validation')).toEqual([
+      { token: expect.any(String), phone: knownPhone, code },
+    ]);
+
+    // The tab read the record before the sign-in and keeps what it read; its sign-in entry now
+    // opens a sign-in screen that finds the user and makes a new home route its only route.
+    await app.tab('حساب کاربری').click();
+    await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+    await expect(app.tab('خانه')).toHaveAttribute('aria-selected', 'true');
+    await app.tab('حساب کاربری').click();
+    await expect(page.getByText(knownPhone)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ورود / ایجاد حساب' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'خروج' }).click();
+    await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
+    // Let the sign-in screen's splash timer run: it stays, with no home route left beneath it.
+    await page.waitForTimeout(1600);
+    await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
+    await expect(page.locator('[role="tab"]')).toHaveCount(0);
+    expect(await keptUser(page)).toBeNull();
+
+    // After a restart the account tab reads the record anew: nobody is signed in.
+    await app.open();
+    await app.tab('حساب کاربری').click();
+    await expect(page.getByRole('button', { name: 'ورود / ایجاد حساب' })).toBeVisible();
+    await expect(page.getByText(knownPhone)).toHaveCount(0);
+  });
+
+  test("a refused code shows the server's text and keeps nobody", async ({ app, page, stand }) => {
+    await app.open();
+    await openSignInFromAccountTab(page);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await signIn(page, knownPhone, wrong);
+    await expect(page.getByText(Texts.wrongCode)).toBeVisible();
+    await expect(page.getByText('خطا', { exact: true })).toBeVisible();
+    await notice(page).click();
+    await expect(notice(page)).toHaveCount(0);
+    expect(await keptUser(page)).toBeNull();
+    expect(await bodies(stand, '/account/validation')).toHaveLength(1);
+    // The code stays typed: the user may correct it and try again.
+    await expect(page.getByRole('button', { name: 'تایید', exact: true })).toBeVisible();
+  });
+
+  test('registration signs the new user in', async ({ app, page, stand }) => {
+    const phone = '09351112233';
+    const name = 'علی رضایی';
+    await app.open();
+    await navigateByName(page, 'Register');
+    await expect(page.getByText('ایجاد حساب کاربری')).toBeVisible();
+    await page.getByLabel('نام و نام خانوادگی').fill(name);
+    await page.getByLabel('شماره تماس خود را وارد کنید').fill(phone);
+    await page.getByLabel('رمز عبور دلخواه خود را انتخاب کنید').fill('secret1');
+    await expect(page.getByLabel('رمز عبور دلخواه خود را انتخاب کنید')).toHaveAttribute(
+      'type',
+      'password',
+    );
+    await page.getByRole('button', { name: 'ایجاد حساب', exact: true }).click();
+
+    await expect(app.tab('خانه')).toBeVisible();
+    const [created] = (await serverUsers(stand)).filter((user) => user.phone === phone);
+    expect(created.name).toBe(name);
+    const kept = await keptUser(page);
+    expect(kept).toEqual({ accesstoken: created.accesstokens[0], name, phone });
+    await app.tab('حساب کاربری').click();
+    await expect(page.getByText(phone)).toBeVisible();
+  });
+
+  test('profile editing changes name and number and keeps the access token', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    await app.open();
+    await openSignInFromAccountTab(page);
+    await signIn(page);
+    await expect(app.tab('خانه')).toBeVisible();
+    const token = (await keptUser(page))?.accesstoken;
+    expect(typeof token).toBe('string');
+
+    await navigateByName(page, 'editProfile');
+    await expect(page.getByText('ویرایش حساب کاربری')).toBeVisible();
+    await expect(page.getByLabel('نام و نام خانوادگی')).toHaveValue(knownName);
+    await expect(page.getByLabel('شماره تلفن')).toHaveValue(knownPhone);
+    await page.getByLabel('نام و نام خانوادگی').fill('سارا رضایی');
+    await page.getByLabel('شماره تلفن').fill('09359998877');
+    await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
+    await expect(app.tab('حساب کاربری')).toHaveAttribute('aria-selected', 'true');
+    expect(await keptUser(page)).toEqual({
+      accesstoken: token,
+      name: 'سارا رضایی',
+      email: expect.any(String),
+      phone: '09359998877',
+    });
+
+    // The next change goes out with the same token, and the server still accepts it.
+    await navigateByName(page, 'editProfile');
+    await expect(page.getByLabel('شماره تلفن')).toHaveValue('09359998877');
+    await page.getByLabel('نام و نام خانوادگی').fill('سارا رضایی نو');
+    await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
+    await expect(app.tab('حساب کاربری')).toHaveAttribute('aria-selected', 'true');
+    expect(await bodies(stand, '/account/editprofile')).toEqual([
+      {
+        token: expect.any(String),
+        name: 'سارا رضایی',
+        phone: '09359998877',
+        password: '',
+        accesstoken: token,
+      },
+      {
+        token: expect.any(String),
+        name: 'سارا رضایی نو',
+        phone: '09359998877',
+        password: '',
+        accesstoken: token,
+      },
+    ]);
+    const [user] = (await serverUsers(stand)).filter((each) =>
+      each.accesstokens.includes(token as string),
+    );
+    expect(user).toMatchObject({ name: 'سارا رضایی نو', phone: '09359998877' });
+  });
+
+  test('offline at a submit: the offline notice, and nothing is sent', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    await app.open();
+    // The home tab loads 1000 ms after it opens; let that finish (pictures included), so that
+    // nothing of it is left to fail once the page is offline.
+    await expect.poll(async () => (await stand.requests('/api/home')).length).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    await openSignInFromAccountTab(page);
+    await page.getByLabel('شماره همراه', { exact: true }).fill(knownPhone);
+    // Requests the page tries, whether or not they could leave it.
+    const tried: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/account/')) tried.push(request.url());
+    });
+    await page.context().setOffline(true);
+    // netinfo notices the change within about 1.5 s; a tap before that would still be sent.
+    await page.waitForTimeout(2000);
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await expect(page.getByText('اتصال اینترنت شما برقرار نمی باشد')).toBeVisible();
+    await page.context().setOffline(false);
+    await notice(page).click();
+    expect(tried).toEqual([]);
+    const received = (await stand.requests()).filter((entry) => entry.path.startsWith('/account/'));
+    expect(received).toEqual([]);
+  });
+});

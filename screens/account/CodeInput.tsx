@@ -1,0 +1,94 @@
+import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
+
+import { colors, fonts } from '@/ui/theme';
+
+import { CodeInputLabel } from './texts';
+
+/** A one-time code has six characters, one per cell. */
+export const CODE_LENGTH = 6;
+
+type AutofillProps = Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
+
+/**
+ * How the platform is told that the field takes the code of a text message: Android's SMS
+ * autofill, iOS's one-time-code suggestion, the browser's one-time-code hint.
+ */
+export function codeAutofill(os: typeof Platform.OS): AutofillProps {
+  switch (os) {
+    case 'android':
+      return { autoComplete: 'sms-otp' };
+    case 'ios':
+      return { textContentType: 'oneTimeCode' };
+    default:
+      return { autoComplete: 'one-time-code' };
+  }
+}
+
+export type CodeInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+};
+
+/**
+ * The six-cell code field. The focused empty cell shows a cursor, filling the last cell closes
+ * the keyboard, and tapping a cell removes the characters from that cell on.
+ */
+export function CodeInput({ value, onChangeText }: CodeInputProps) {
+  const ref = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
+  const [clearProps, cellLayout] = useClearByFocusCell({ value, setValue: onChangeText });
+
+  return (
+    <CodeField
+      ref={ref}
+      {...clearProps}
+      {...codeAutofill(Platform.OS)}
+      value={value}
+      onChangeText={onChangeText}
+      cellCount={CODE_LENGTH}
+      keyboardType="number-pad"
+      accessibilityLabel={CodeInputLabel}
+      testID="code-input"
+      rootStyle={styles.root}
+      renderCell={({ index, symbol, isFocused }) => (
+        <Text
+          key={index}
+          testID={`code-cell-${index}`}
+          onLayout={cellLayout(index)}
+          style={[styles.cell, isFocused ? styles.focused : null]}
+        >
+          {symbol || (isFocused ? <Cursor /> : null)}
+        </Text>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 330,
+  },
+  cell: {
+    width: 44,
+    height: 50,
+    lineHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.darkGrey,
+    borderRadius: 8,
+    fontFamily: fonts.VazirBold,
+    fontSize: 22,
+    color: colors.black,
+    textAlign: 'center',
+  },
+  focused: {
+    borderWidth: 2,
+    borderColor: colors.black,
+  },
+});

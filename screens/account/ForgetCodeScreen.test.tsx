@@ -1,0 +1,223 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { EndpointFields } from '@/services/api/endpoints';
+import { postJson, type ApiReply } from '@/services/api/request';
+import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
+import { advance, setOnline, setPlatform } from '@/ui/test-utils';
+
+import {
+  kept,
+  logStoreWrites,
+  press,
+  renderAccountApp,
+  shownNotice,
+  type StartRoute,
+} from './test-helpers';
+
+jest.mock('@/services/api/request', () => ({
+  ...jest.requireActual('@/services/api/request'),
+  postText: jest.fn(),
+  postJson: jest.fn(),
+}));
+jest.mock('@/services/platform/splash', () => ({ hideSplash: jest.fn() }));
+
+const mockedJson = jest.mocked(postJson);
+// The test renderer's TextInput shares one mock of the native blur among its instances.
+const nativeBlur = (TextInput as unknown as { prototype: { blur: jest.Mock } }).prototype.blur;
+
+const phone = '09121234567';
+// A kept record on the stack's "Login" would send it home at once, so the code screen is
+// reached through "Forget" here.
+const fromSignIn: StartRoute[] = [
+  { name: 'Home' },
+  { name: 'Forget' },
+  { name: 'ForgetCode', params: { phone } },
+];
+
+const input = () => screen.getByLabelText('کد تایید');
+type Node = ReturnType<typeof screen.getByTestId>;
+const textIn = (node: Node): string =>
+  node.children
+    .map((child: string | Node) => (typeof child === 'string' ? child : textIn(child)))
+    .join('');
+/** What each cell shows, the cursor included. */
+const cells = () =>
+  Array.from({ length: 6 }, (_, index) => textIn(screen.getByTestId(`code-cell-${index}`)));
+
+async function open(start: StartRoute[] = fromSignIn) {
+  const app = renderAccountApp(start);
+  await advance(0);
+  return app;
+}
+
+let memory: MemoryStorage;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  setOnline(true);
+  memory = useMemoryStorageForTests({
+    Information: JSON.stringify({
+      accesstoken: 'old',
+      name: 'قبلی',
+      email: 'old@x.test',
+      phone: '09350000000',
+      extra: 'x',
+    }),
+    Orders: '[]',
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the code field', () => {
+  it('has six cells, the number pad, six characters at most and the label above it', async () => {
+    await open();
+    expect(screen.getByText('کد دریافتی را وارد کنید')).toBeOnTheScreen();
+    expect(cells()).toHaveLength(6);
+    expect(screen.queryByTestId('code-cell-6')).toBeNull();
+    expect(input().props).toMatchObject({ keyboardType: 'number-pad', maxLength: 6 });
+  });
+
+  it.each([
+    ['android', { autoComplete: 'sms-otp' }],
+    ['ios', { textContentType: 'oneTimeCode' }],
+    ['web', { autoComplete: 'one-time-code' }],
+  ] as const)('asks %s for the one-time code of the text message', async (os, props) => {
+    const restore = setPlatform(os);
+    try {
+      await open();
+      expect(input().props).toMatchObject(props);
+      if (os === 'android') expect(input().props.textContentType).toBeUndefined();
+    } finally {
+      restore();
+    }
+  });
+
+  it('shows each digit in its cell and a cursor in the focused first empty cell', async () => {
+    await open();
+    fireEvent(input(), 'focus');
+    expect(cells()[0]).toBe('|');
+    fireEvent.changeText(input(), '12');
+    expect(cells()).toEqual(['1', '2', '|', '', '', '']);
+    const border = (index: number) =>
+      StyleSheet.flatten(screen.getByTestId(`code-cell-${index}`).props.style).borderColor;
+    expect(border(2)).toBe('#000');
+    expect(border(1)).not.toBe('#000');
+    fireEvent(input(), 'blur');
+    expect(cells()).toEqual(['1', '2', '', '', '', '']);
+  });
+
+  it('closes the keyboard when the sixth cell fills, not before', async () => {
+    await open();
+    nativeBlur.mockClear();
+    fireEvent.changeText(input(), '12345');
+    await advance(0);
+    expect(nativeBlur).not.toHaveBeenCalled();
+    fireEvent.changeText(input(), '123456');
+    await advance(0);
+    expect(nativeBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on a cell removes the digits from that cell on', async () => {
+    await open();
+    for (let index = 0; index < 6; index++) {
+      fireEvent(screen.getByTestId(`code-cell-${index}`), 'layout', {
+        nativeEvent: { layout: { x: index * 50, y: 0, width: 44, height: 50 } },
+      });
+    }
+    fireEvent.changeText(input(), '123456');
+    fireEvent(input(), 'pressOut', { nativeEvent: { locationX: 2 * 50 + 20, locationY: 25 } });
+    expect(cells()).toEqual(['1', '2', '', '', '', '']);
+    expect(input().props.value).toBe('12');
+  });
+});
+
+describe('ForgetCodeScreen checks', () => {
+  it.each(['', '12345'])(
+    'a code of %j gives "کد فعال سازی را وارد کنید" and sends nothing',
+    async (code) => {
+      await open();
+      fireEvent.changeText(input(), code);
+      await press('تایید');
+      expect(shownNotice()).toEqual({ title: 'خطا', text: 'کد فعال سازی را وارد کنید' });
+      expect(mockedJson).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends the number from the route and the code, in that order', async () => {
+    mockedJson.mockResolvedValue({ kind: 'refused', message: 'x' });
+    await open();
+    fireEvent.changeText(input(), '654321');
+    await press('تایید');
+    expect(mockedJson).toHaveBeenCalledWith('AuthenticationCodeMehtod', { phone, code: '654321' });
+    expect(Object.keys(mockedJson.mock.calls[0][1] ?? {})).toEqual(
+      EndpointFields.AuthenticationCodeMehtod,
+    );
+  });
+
+  it('opened without a parameter, sends the check without a number', async () => {
+    mockedJson.mockResolvedValue({ kind: 'refused', message: 'x' });
+    await open([{ name: 'Forget' }, { name: 'ForgetCode' }]);
+    fireEvent.changeText(input(), '654321');
+    await press('تایید');
+    expect(mockedJson).toHaveBeenCalledWith('AuthenticationCodeMehtod', { code: '654321' });
+  });
+
+  it('a reply without callback shows the notice with an empty text and keeps the old record', async () => {
+    mockedJson.mockResolvedValue({ kind: 'refused', message: '' });
+    const before = memory.dump();
+    await open();
+    fireEvent.changeText(input(), '654321');
+    await press('تایید');
+    expect(shownNotice()).toEqual({ title: 'خطا', text: '' });
+    expect(memory.dump()).toEqual(before);
+  });
+});
+
+describe('ForgetCodeScreen on "ok"', () => {
+  const full = { accesstoken: 'A1b2', name: 'سارا محمدی', email: 'sara@zelvorn.test', phone };
+
+  it.each<[string, ApiReply, object]>([
+    ['the four fields of the reply', { callback: 'ok', ...full, extra: 'y' }, full],
+    [
+      'no email when the reply has none',
+      { callback: 'ok', accesstoken: 'A1b2', name: '', phone },
+      { accesstoken: 'A1b2', name: '', phone },
+    ],
+    [
+      'the number that the server returned',
+      { callback: 'ok', phone: '09131112222' },
+      { phone: '09131112222' },
+    ],
+  ])('keeps %s, and nothing of the earlier record', async (_, reply, record) => {
+    mockedJson.mockResolvedValue({ kind: 'ok', reply });
+    const app = await open();
+    const writes = logStoreWrites();
+    fireEvent.changeText(input(), '654321');
+    await press('تایید');
+    expect(writes).toEqual([
+      ['Delete', 'Information'],
+      ['Set', 'Information', record],
+    ]);
+    expect(kept(memory)).toEqual(record);
+    expect(JSON.stringify(memory.dump())).not.toContain('654321');
+    expect(memory.dump().Orders).toBe('[]');
+    // Back on the home route that was there, not a second one.
+    expect(app.stack()).toEqual(['Home']);
+    expect(shownNotice()).toBeNull();
+  });
+
+  it('after a sign-out (no home route left) the home route opens on top', async () => {
+    mockedJson.mockResolvedValue({ kind: 'ok', reply: { callback: 'ok', ...full } });
+    memory = useMemoryStorageForTests();
+    const app = await open([{ name: 'Login' }, { name: 'ForgetCode', params: { phone } }]);
+    fireEvent.changeText(input(), '654321');
+    await press('تایید');
+    expect(app.stack()).toEqual(['Login', 'ForgetCode', 'Home']);
+    expect(kept(memory)).toEqual(full);
+  });
+});

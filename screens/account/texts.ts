@@ -1,0 +1,47 @@
+/** Texts of the account screens, as the app shows them. */
+
+/** Menu of the account tab, in the order shown. */
+export const MenuSignIn = 'ورود / ایجاد حساب';
+export const MenuOrders = 'سفارش های من';
+export const MenuQuestions = 'سوالات متداول';
+export const MenuSupport = 'پشتیبانی';
+export const MenuSignOut = 'خروج';
+
+/** Sign-in screen. */
+export const SignInTitle = 'ورود به حساب کاربری';
+export const SignInButton = 'ورود';
+export const SignInPlaceholder = 'شماره همراه';
+
+/** Code request ("Forget") and code check screens. */
+export const ForgetTitle = 'فراموشی رمز عبور';
+export const ForgetLabel = 'شماره همراه خود را وارد نمایید';
+export const ForgetButton = 'ارسال رمز یکبار مصرف';
+export const CodeLabel = 'کد دریافتی را وارد کنید';
+export const CodeButton = 'تایید';
+
+/** Registration. */
+export const RegisterTitle = 'ایجاد حساب کاربری';
+export const RegisterButton = 'ایجاد حساب';
+export const RegisterLink = 'ورود به حساب کاربری';
+export const NamePlaceholder = 'نام و نام خانوادگی';
+export const RegisterPhonePlaceholder = 'شماره تماس خود را وارد کنید';
+export const RegisterPasswordPlaceholder = 'رمز عبور دلخواه خود را انتخاب کنید';
+
+/** Profile editing. */
+export const EditTitle = 'ویرایش حساب کاربری';
+export const EditButton = 'ذخیره';
+export const NameLabel = 'نام و نام خانوادگی';
+export const PhoneLabel = 'شماره تلفن';
+export const PasswordLabel = 'کلمه عبور';
+
+/** Check failures shown in the notice dialog. */
+export const InvalidPhoneText = 'شماره همراه وارد شده صحیح نمی باشد';
+export const CodeMissingText = 'کد فعال سازی را وارد کنید';
+export const NameMissingText = 'نام و نام خانوادگی را وارد کنید';
+export const ShortPasswordText = 'کلمه عبور نباید کمتر از 6 کارکتر باشد';
+
+/** Screen-reader label of the one-time-code input. */
+export const CodeInputLabel = 'کد تایید';
+
+/** Placeholder of the number field of the code request screen. */
+export const ForgetPlaceholder = '09xxxxxxxxx';
