@@ -79,7 +79,14 @@ export class AppPage {
     });
     page.on('pageerror', (error) => this.errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') this.errors.push(`console.error: ${message.text()}`);
+      // Chromium itself logs each resource that could not load while the context is offline;
+      // that is the browser's note on an offline journey, not output of the app.
+      const offlineResource = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(
+        message.text(),
+      );
+      if (message.type() === 'error' && !offlineResource) {
+        this.errors.push(`console.error: ${message.text()}`);
+      }
     });
   }
 
