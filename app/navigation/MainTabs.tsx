@@ -1,11 +1,9 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- tab screens load on first use */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AccountScreen } from '@/screens/account/AccountScreen';
 import { HomeScreen } from '@/screens/content/HomeScreen';
-import { ContactScreen } from '@/screens/orders/ContactScreen';
-import { RulesScreen } from '@/screens/orders/RulesScreen';
 import { fonts, isDense } from '@/ui/theme';
 
 import type { MainTabParamList, RulesStackParamList } from './types';
@@ -13,6 +11,7 @@ import type { MainTabParamList, RulesStackParamList } from './types';
 /** Focused and unfocused tabs share one tint; focus shows in the label's font and the raised badge. */
 export const TabTint = '#FF9800';
 
+// The home tab is drawn at start-up; the other tabs' screens load when first opened.
 const Tab = createBottomTabNavigator<MainTabParamList>();
 const RulesStack = createNativeStackNavigator<RulesStackParamList>();
 
@@ -83,7 +82,10 @@ export function TabIcon({ route, focused }: { route: keyof MainTabParamList; foc
 function RulesTab() {
   return (
     <RulesStack.Navigator screenOptions={{ headerShown: false }}>
-      <RulesStack.Screen name="Rules" component={RulesScreen} />
+      <RulesStack.Screen
+        name="Rules"
+        getComponent={() => require('@/screens/orders/RulesScreen').RulesScreen}
+      />
     </RulesStack.Navigator>
   );
 }
@@ -103,9 +105,15 @@ export function MainTabs() {
         tabBarIcon: ({ focused }) => <TabIcon route={route.name} focused={focused} />,
       })}
     >
-      <Tab.Screen name="Account" component={AccountScreen} />
+      <Tab.Screen
+        name="Account"
+        getComponent={() => require('@/screens/account/AccountScreen').AccountScreen}
+      />
       <Tab.Screen name="Rules" component={RulesTab} />
-      <Tab.Screen name="Contcat" component={ContactScreen} />
+      <Tab.Screen
+        name="Contcat"
+        getComponent={() => require('@/screens/orders/ContactScreen').ContactScreen}
+      />
       <Tab.Screen name="Main" component={HomeScreen} />
     </Tab.Navigator>
   );
