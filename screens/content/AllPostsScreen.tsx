@@ -1,5 +1,18 @@
-import { Placeholder } from '../Placeholder';
+import { toPostList } from '@/services/contentData';
 
+import { FullList } from './FullList';
+import { PostListCell } from './ListCards';
+import { NoPosts } from './texts';
+
+/** Every blog post, 2 to a row, with the filter field. */
 export function AllPostsScreen() {
-  return <Placeholder route="AllPosts" />;
+  return (
+    <FullList
+      endpoint="getblogDataMethod"
+      read={toPostList}
+      columns={2}
+      renderItem={(item) => <PostListCell item={item} />}
+      emptyText={NoPosts}
+    />
+  );
 }

@@ -1,5 +1,18 @@
-import { Placeholder } from '../Placeholder';
+import { toServiceList } from '@/services/contentData';
 
+import { FullList } from './FullList';
+import { ServiceListCell } from './ListCards';
+import { NoServices } from './texts';
+
+/** Every service, 3 to a row, with the filter field. */
 export function AllServiceScreen() {
-  return <Placeholder route="AllService" />;
+  return (
+    <FullList
+      endpoint="getserviceDataMethod"
+      read={toServiceList}
+      columns={3}
+      renderItem={(item) => <ServiceListCell item={item} />}
+      emptyText={NoServices}
+    />
+  );
 }

@@ -1,5 +1,18 @@
-import { Placeholder } from '../Placeholder';
+import { toVideoList } from '@/services/contentData';
 
+import { FullList } from './FullList';
+import { VideoListCell } from './ListCards';
+import { NoVideos } from './texts';
+
+/** Every video, 2 to a row, with the filter field; a video opens on the web site. */
 export function AllVideoScreen() {
-  return <Placeholder route="AllVideo" />;
+  return (
+    <FullList
+      endpoint="getvideoDataMethod"
+      read={toVideoList}
+      columns={2}
+      renderItem={(item) => <VideoListCell item={item} />}
+      emptyText={NoVideos}
+    />
+  );
 }

@@ -1,5 +1,91 @@
-import { Placeholder } from '../Placeholder';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { postJson } from '@/services/api/request';
+import {
+  accumulateFound,
+  emptyFound,
+  toSearchData,
+  type SearchEntry,
+  type SearchFound,
+} from '@/services/contentData';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
+import { useContentLoad } from '@/ui/useContentLoad';
+
+import { PostRow, SectionTitle, ServiceGrid, VideoRow, useOpen } from './ContentRows';
+import { SearchBar } from './SearchBar';
+import { PostsTitle, ServicesTitle, VideosTitle } from './texts';
+
+const noRows: never[] = [];
+const noData: readonly SearchEntry[] = [];
+
+/**
+ * Search over one combined list of services, posts and videos, fetched once. The page shows at
+ * once with the field focused; each keystroke adds the new matches to the three sections.
+ */
 export function SearchScreen() {
-  return <Placeholder route="Search" />;
+  const content = useContentLoad<SearchEntry[]>({
+    load: () => postJson('getSearchDataMethod'),
+    onSuccess: (reply) => toSearchData(reply.data),
+    initialLoaded: true,
+  });
+  const [found, setFound] = useState<SearchFound>(emptyFound);
+
+  // Each keystroke matches against the data as it is at that moment (none before it arrives).
+  const searchData = content.data ?? noData;
+  const onChangeText = useCallback(
+    (typed: string) => setFound((state) => accumulateFound(state, searchData, typed)),
+    [searchData],
+  );
+
+  if (content.view === 'error') return <ConnectionErrorView onRetry={content.retry} />;
+  if (content.view === 'loading') return <LoadingView page="white" />;
+  return (
+    <ScreenFrame page="white">
+      <SearchBar onChangeText={onChangeText} autoFocus />
+      <Results found={found} />
+    </ScreenFrame>
+  );
 }
+
+function Results({ found }: { found: SearchFound }) {
+  const open = useOpen();
+  return (
+    <FlatList
+      data={noRows}
+      renderItem={null}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        found.service.length > 0 ? (
+          <View>
+            <SectionTitle title={ServicesTitle} onSeeAll={() => open('AllService')} />
+            <ServiceGrid items={found.service} />
+          </View>
+        ) : null
+      }
+      ListFooterComponent={
+        <View style={styles.footer}>
+          {found.video.length > 0 ? (
+            <>
+              <SectionTitle title={VideosTitle} onSeeAll={() => open('AllVideo')} />
+              <VideoRow items={found.video} />
+            </>
+          ) : null}
+          {found.blog.length > 0 ? (
+            <>
+              <SectionTitle title={PostsTitle} onSeeAll={() => open('AllPosts')} />
+              <PostRow items={found.blog} />
+            </>
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    paddingBottom: 20,
+  },
+});

@@ -1,0 +1,175 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { postJson, type JsonOutcome } from '@/services/api/request';
+import { advance, renderScreen, setOnline } from '@/ui/test-utils';
+
+import { BlogScreen } from './BlogScreen';
+import { ServiceScreen } from './ServiceScreen';
+
+jest.mock('@/services/api/request', () => ({ postJson: jest.fn() }));
+
+const post = postJson as jest.MockedFunction<typeof postJson>;
+
+/** The screens take typed route props; the test navigator hands them the same props. */
+const asScreen = (component: unknown) => component as Parameters<typeof renderScreen>[0];
+
+const service = { id: 12, title: 'لوله کشی', icon: 'icon-faucet' };
+const blogPost = {
+  id: 101,
+  title: 'نکات زمستانی',
+  image: 'http://localhost:8787/files/post-1.png',
+};
+
+const ok = (data: unknown): JsonOutcome => ({ kind: 'ok', reply: { callback: 'ok', data } });
+const styleOf = (element: { props: { style?: unknown } }): TextStyle =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>);
+
+function openService(data: unknown, item: object = service) {
+  post.mockResolvedValue(ok(data));
+  return renderScreen(asScreen(ServiceScreen), {
+    name: 'Service',
+    params: { item },
+    routes: ['NewOrders'],
+  });
+}
+
+function openPost(data: unknown, item: object = blogPost) {
+  post.mockResolvedValue(ok(data));
+  return renderScreen(asScreen(BlogScreen), { name: 'Blog', params: { item } });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  setOnline(true);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('service and post pages', () => {
+  it.each([
+    ['service 12', () => openService({ content: '' }), 'http://localhost:8787/api/service/view/12'],
+    ['post 101', () => openPost({ content: '' }), 'http://localhost:8787/api/blog/view/101'],
+    [
+      'a service whose id holds a path',
+      () => openService({ content: '' }, { ...service, id: '../x?y' }),
+      'http://localhost:8787/api/service/view/..%2Fx%3Fy',
+    ],
+  ])('%s asks its endpoint + "/view/" + id after 1000 ms', async (_, open, address) => {
+    open();
+    await advance(999);
+    expect(post).not.toHaveBeenCalled();
+    await advance(1);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith({ address });
+  });
+
+  it.each([
+    ['service', () => openService(undefined), 'لوله کشی'],
+    ['post', () => openPost({ content: 7 }), 'نکات زمستانی'],
+  ])('a %s page shows the title from the route even with an empty body', async (_, open, title) => {
+    open();
+    await advance(1000);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
+  it('draws the body with Vazir, h4 in VazirBold 18 and strong in VazirBold 15', async () => {
+    openService({ content: '<h4>عنوان</h4><p>متن <strong>مهم</strong> ساده</p>' });
+    await advance(1000);
+    expect(styleOf(screen.getByText('عنوان'))).toMatchObject({
+      fontFamily: 'VazirBold',
+      fontSize: 18,
+    });
+    expect(styleOf(screen.getByText('مهم'))).toMatchObject({
+      fontFamily: 'VazirBold',
+      fontSize: 15,
+    });
+    expect(styleOf(screen.getByText(/^متن/))).toMatchObject({ fontFamily: 'Vazir' });
+    expect(screen.getByText('توضیحات')).toBeOnTheScreen();
+  });
+
+  it('"سفارش" opens the new-order form with this very service', async () => {
+    const { currentRoute } = openService({ content: '<p>x</p>' });
+    await advance(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'سفارش' }));
+    expect(currentRoute()).toEqual({ name: 'NewOrders', params: { service } });
+  });
+
+  it('a post page has no order button, shows its picture and a card of the window height / 1.2', async () => {
+    openPost({ content: '<p>متن پست</p>' });
+    await advance(1000);
+    expect(screen.getByText('متن پست')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'سفارش' })).toBeNull();
+    expect(screen.queryByText('توضیحات')).toBeNull();
+    expect(screen.getByTestId('post-picture').props.source).toEqual({ uri: blogPost.image });
+    expect(styleOf(screen.getByTestId('post-card')).height).toBeCloseTo(
+      Dimensions.get('window').height / 1.2,
+    );
+  });
+
+  it.each<[string, () => void]>([
+    ['offline', () => setOnline(false)],
+    [
+      'an error callback',
+      () => post.mockResolvedValue({ kind: 'refused', message: 'مطلب مورد نظر یافت نشد' }),
+    ],
+    ['a failure', () => post.mockResolvedValue({ kind: 'failure' })],
+  ])('%s shows the error view (no dialog); retry loads again after 1000 ms', async (_, fault) => {
+    renderScreen(asScreen(ServiceScreen), { name: 'Service', params: { item: service } });
+    fault();
+    await advance(1000);
+    expect(screen.getByText('خطا در برقراری ارتباط')).toBeOnTheScreen();
+    expect(screen.queryByText('مطلب مورد نظر یافت نشد')).toBeNull();
+
+    setOnline(true);
+    post.mockResolvedValue(ok({ content: '<p>دوباره</p>' }));
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await advance(1000);
+    expect(screen.getByText('دوباره')).toBeOnTheScreen();
+  });
+});
+
+describe('untrusted HTML', () => {
+  const hostile = [
+    '<p>پیش</p>',
+    '<script>window.__pwned = 1</script>',
+    '<style>p { background: url(http://evil.example/s.png) }</style>',
+    '<iframe src="http://evil.example/frame">قاب</iframe>',
+    '<object data="http://evil.example/o"></object><embed src="http://evil.example/e">',
+    '<img width="10" height="10" src="http://evil.example/x.png" onerror="window.__pwned = 2">',
+    '<img width="10" height="10" src="http://localhost:8787.evil.example/y.png">',
+    '<img width="10" height="10" src="//evil.example/z.png">',
+    '<img width="10" height="10" alt="تصویر مجاز" src="http://localhost:8787/files/ok.png">',
+    '<p style="background-image: url(http://evil.example/b.png); color: red">رنگی</p>',
+    '<a href="javascript:window.__pwned=3">پیوند بد</a>',
+    '<a href="http://localhost:8787/site/?p=201">پیوند خوب</a>',
+  ].join('');
+
+  it('drops scripts, frames and outside pictures, keeps the server picture and plain text', async () => {
+    openService({ content: hostile });
+    await advance(1000);
+    expect(screen.getByText('پیش')).toBeOnTheScreen();
+    expect(screen.queryByText(/__pwned|قاب|background/)).toBeNull();
+    // One picture container is left: the one on the application server.
+    expect(screen.getAllByTestId('img', { includeHiddenElements: true })).toHaveLength(1);
+    expect(
+      screen.getAllByLabelText('تصویر مجاز', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
+    expect(styleOf(screen.getByText('رنگی'))).toMatchObject({ color: 'red' });
+    expect(JSON.stringify(styleOf(screen.getByText('رنگی')))).not.toContain('evil');
+  });
+
+  it('links open only http(s) addresses, in the browser', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openService({ content: hostile });
+    await advance(1000);
+    fireEvent.press(screen.getByText('پیوند بد'));
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('پیوند خوب'));
+    expect(open).toHaveBeenCalledWith('http://localhost:8787/site/?p=201');
+  });
+});

@@ -1,0 +1,149 @@
+/**
+ * The sections of the home and search pages: a title with its "see all" link, the services grid,
+ * and the horizontal rows of videos and posts laid out from the right edge.
+ */
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import type { PostItem, ServiceItem, VideoItem } from '@/services/content';
+import { images } from '@/ui/images';
+import { colors, fonts } from '@/ui/theme';
+
+import { PostCard, ServiceCell, VideoCard, keyByPosition } from './ContentCards';
+import { SeeAll } from './texts';
+
+/** A section's title at the right and, at the left, the link to the full list of its kind. */
+export function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
+  return (
+    <View style={styles.sectionTitle}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`${SeeAll} ${title}`}
+        hitSlop={8}
+        onPress={onSeeAll}
+        style={({ pressed }) => [styles.seeAll, pressed ? styles.pressed : null]}
+      >
+        <Image source={images.smallArrowLeft} style={styles.seeAllArrow} />
+        <Text style={styles.seeAllText}>{SeeAll}</Text>
+      </Pressable>
+      <Text accessibilityRole="header" style={styles.sectionText}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function useRootNavigation() {
+  return useNavigation<NavigationProp<RootStackParamList>>();
+}
+
+/** The services in a grid of 3 columns (inside the screen's own vertical list). */
+export function ServiceGrid({ items }: { items: readonly ServiceItem[] }) {
+  const navigation = useRootNavigation();
+  return (
+    <FlatList
+      data={items}
+      numColumns={3}
+      scrollEnabled={false}
+      keyExtractor={keyByPosition}
+      renderItem={({ item }) => (
+        <ServiceCell item={item} onPress={() => navigation.navigate('Service', { item })} />
+      )}
+    />
+  );
+}
+
+/** A horizontal row laid out from the right edge: the first item at the right. */
+function ReversedRow<T>({
+  items,
+  renderItem,
+  testID,
+}: {
+  items: readonly T[];
+  renderItem: (item: T) => ReactElement;
+  testID?: string;
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      data={items}
+      horizontal
+      inverted
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={keyByPosition}
+      initialNumToRender={4}
+      windowSize={5}
+      contentContainerStyle={styles.row}
+      renderItem={({ item }) => renderItem(item)}
+    />
+  );
+}
+
+export function VideoRow({ items }: { items: readonly VideoItem[] }) {
+  const single = items.length <= 1;
+  return (
+    <ReversedRow
+      testID="video-row"
+      items={items}
+      renderItem={(item) => <VideoCard item={item} single={single} />}
+    />
+  );
+}
+
+export function PostRow({ items }: { items: readonly PostItem[] }) {
+  const navigation = useRootNavigation();
+  return (
+    <ReversedRow
+      testID="post-row"
+      items={items}
+      renderItem={(item) => (
+        <PostCard item={item} onPress={() => navigation.navigate('Blog', { item })} />
+      )}
+    />
+  );
+}
+
+/** Opens a route of the root stack that takes no parameter. */
+export function useOpen() {
+  const navigation = useRootNavigation();
+  return (route: 'AllService' | 'AllPosts' | 'AllVideo' | 'Search') => navigation.navigate(route);
+}
+
+const styles = StyleSheet.create({
+  pressed: {
+    opacity: 0.6,
+  },
+  sectionTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    marginTop: 14,
+    marginBottom: 8,
+  },
+  sectionText: {
+    fontFamily: fonts.VazirBold,
+    fontSize: 16,
+    color: colors.black,
+  },
+  seeAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  seeAllText: {
+    fontFamily: fonts.Vazir,
+    fontSize: 12,
+    color: colors.blue,
+    marginLeft: 4,
+  },
+  seeAllArrow: {
+    width: 12,
+    height: 12,
+    tintColor: colors.blue,
+  },
+  row: {
+    paddingHorizontal: 4,
+  },
+});

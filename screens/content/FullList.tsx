@@ -1,0 +1,113 @@
+/**
+ * The full list of one kind (services, posts or videos): loaded from the reply's `list`, shown in
+ * a grid under a filter field, with pull-to-refresh. The three list screens differ only in the
+ * props given here.
+ */
+import { useCallback, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { EndpointName } from '@/services/api/endpoints';
+import { postJson, type ApiReply } from '@/services/api/request';
+import { applyFilter, emptyFilter, loadedList, type FilterState } from '@/services/contentData';
+import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
+import { colors, fonts } from '@/ui/theme';
+import { useContentLoad } from '@/ui/useContentLoad';
+
+import { keyByPosition } from './ContentCards';
+import { SearchBar } from './SearchBar';
+import { NothingFound } from './texts';
+
+/** Cells mounted at first and kept around the visible part: a long list mounts only a few. */
+export const INITIAL_CELLS = 12;
+export const WINDOW_SIZE = 5;
+
+export type FullListProps<T extends { title: string }> = {
+  endpoint: Extract<
+    EndpointName,
+    'getserviceDataMethod' | 'getblogDataMethod' | 'getvideoDataMethod'
+  >;
+  /** Reads the reply's `list` into items. */
+  read: (list: unknown) => T[];
+  columns: number;
+  renderItem: (item: T) => ReactElement;
+  /** Shown when the list is empty and no filter is in force. */
+  emptyText: string;
+};
+
+export function FullList<T extends { title: string }>({
+  endpoint,
+  read,
+  columns,
+  renderItem,
+  emptyText,
+}: FullListProps<T>) {
+  const [lists, setLists] = useState<FilterState<T>>(emptyFilter);
+  const content = useContentLoad<null>({
+    load: () => postJson(endpoint),
+    onSuccess: (reply: ApiReply) => {
+      const list = read(reply.list);
+      setLists((state) => loadedList(state, list));
+      return null;
+    },
+  });
+  const onChangeText = useCallback(
+    (typed: string) => setLists((state) => applyFilter(state, typed)),
+    [],
+  );
+
+  if (content.view === 'error') return <ConnectionErrorView onRetry={content.retry} />;
+  if (content.view === 'loading') return <LoadingView page="white" />;
+
+  let body: ReactElement;
+  if (lists.filterText !== '' && lists.shown.length === 0) {
+    body = <Text style={styles.message}>{NothingFound}</Text>;
+  } else if (lists.shown.length > 0) {
+    body = (
+      <FlatList
+        testID="full-list"
+        data={lists.shown}
+        numColumns={columns}
+        keyExtractor={keyByPosition}
+        initialNumToRender={INITIAL_CELLS}
+        maxToRenderPerBatch={INITIAL_CELLS}
+        windowSize={WINDOW_SIZE}
+        renderItem={({ item }) => renderItem(item)}
+        contentContainerStyle={styles.listEnd}
+        refreshControl={
+          <RefreshControl
+            refreshing={content.refreshing}
+            onRefresh={content.refresh}
+            colors={[colors.blue, colors.orange]}
+            tintColor={colors.blue}
+          />
+        }
+      />
+    );
+  } else {
+    body = <Text style={styles.message}>{emptyText}</Text>;
+  }
+
+  return (
+    <ScreenFrame back page="white">
+      <SearchBar onChangeText={onChangeText} autoFocus={false} />
+      <View style={styles.body}>{body}</View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  message: {
+    fontFamily: fonts.Vazir,
+    fontSize: 15,
+    color: colors.black,
+    textAlign: 'center',
+  },
+  listEnd: {
+    paddingBottom: 20,
+  },
+});

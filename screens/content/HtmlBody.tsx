@@ -1,0 +1,120 @@
+/**
+ * The HTML body of a service or post page. The HTML comes from the server and is treated as
+ * untrusted: it is drawn as native views (nothing in it runs), tags that embed or run anything are
+ * dropped while parsing, pictures load only from the application server, inline styles keep only
+ * properties that cannot name an address, and links open only http(s) addresses in the browser.
+ */
+import {
+  RenderHTML,
+  defaultSystemFonts,
+  isDomElement,
+  type CSSPropertyNameList,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type Node,
+  type RenderersProps,
+} from '@native-html/render';
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { ServerBase } from '@/services/api/settings';
+import { openInBrowser } from '@/services/platform/browser';
+import { colors, fonts } from '@/ui/theme';
+
+/** Tags removed with everything inside them. */
+export const droppedTags = [
+  'script',
+  'noscript',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'picture',
+  'svg',
+  'math',
+  'canvas',
+  'template',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+];
+
+/** Origin (scheme, host and port) of the application server, followed by the path's "/". */
+const serverPrefix = (() => {
+  const match = /^(https?:\/\/[^/?#]+)/i.exec(ServerBase);
+  return match ? `${match[1]}/` : null;
+})();
+
+/** A picture's address is kept only when it is an absolute address on the application server. */
+export function isAllowedPicture(src: unknown): boolean {
+  return typeof src === 'string' && serverPrefix !== null && src.startsWith(serverPrefix);
+}
+
+function ignoreNode(node: Node): boolean {
+  return isDomElement(node) && node.name === 'img' && !isAllowedPicture(node.attribs.src);
+}
+
+/** Inline style properties kept from the server's HTML; none of them takes an address. */
+const allowedStyles: CSSPropertyNameList = [
+  'color',
+  'backgroundColor',
+  'textAlign',
+  'fontStyle',
+  'fontWeight',
+  'fontSize',
+  'lineHeight',
+  'textDecorationLine',
+  'textDecorationColor',
+  'marginTop',
+  'marginBottom',
+  'paddingTop',
+  'paddingBottom',
+];
+
+const systemFonts = [...defaultSystemFonts, fonts.Vazir, fonts.VazirBold, fonts.SamimBold];
+
+const baseStyle: MixedStyleDeclaration = {
+  fontFamily: fonts.Vazir,
+  color: colors.black,
+  textAlign: 'right',
+};
+
+// The bold family carries the weight itself; a bold weight on top would make Android fake it.
+const tagsStyles: MixedStyleRecord = {
+  h4: { fontFamily: fonts.VazirBold, fontSize: 18, fontWeight: 'normal' },
+  strong: { fontFamily: fonts.VazirBold, fontSize: 15, fontWeight: 'normal' },
+};
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openInBrowser(href) },
+};
+
+/** Draws `html` at the window's width. */
+export const HtmlBody = memo(function HtmlBody({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={width}
+      systemFonts={systemFonts}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      ignoredDomTags={droppedTags}
+      ignoreDomNode={ignoreNode}
+      allowedStyles={allowedStyles}
+      renderersProps={renderersProps}
+    />
+  );
+});

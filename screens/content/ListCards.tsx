@@ -1,0 +1,43 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { siteLink } from '@/services/api/endpoints';
+import type { PostItem, ServiceItem, VideoItem } from '@/services/content';
+import { openInBrowser } from '@/services/platform/browser';
+
+import { PostCard, ServiceCell } from './ContentCards';
+
+/** A service of a full list: the home screen's cell; opens the service page. */
+export function ServiceListCell({ item }: { item: ServiceItem }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return <ServiceCell item={item} onPress={() => navigation.navigate('Service', { item })} />;
+}
+
+/** A picture card of a two-column list: the window width / 2.1 wide, 150 high. */
+function GridCard({ item, onPress }: { item: PostItem | VideoItem; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.cell, { width: width / 2 }]}>
+      <PostCard item={item} onPress={onPress} width={width / 2.1} />
+    </View>
+  );
+}
+
+/** A post of the full list; opens the post page. */
+export function PostListCell({ item }: { item: PostItem }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return <GridCard item={item} onPress={() => navigation.navigate('Blog', { item })} />;
+}
+
+/** A video of the full list; opens its page on the web site in the browser. */
+export function VideoListCell({ item }: { item: VideoItem }) {
+  return <GridCard item={item} onPress={() => openInBrowser(siteLink(item.id))} />;
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    alignItems: 'center',
+    paddingVertical: 5,
+  },
+});

@@ -1,0 +1,114 @@
+import Slider from '@react-native-community/slider';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMusic } from '@/app/SharedState';
+import { seekSeconds, sliderPosition } from '@/services/contentData';
+import { images } from '@/ui/images';
+import { colors, fonts } from '@/ui/theme';
+
+import { MusicTitle } from './texts';
+
+/** Labels of the play/pause button and of the slider for screen readers. */
+export const PlayLabel = 'پخش';
+export const PauseLabel = 'توقف';
+export const PositionLabel = 'موقعیت پخش';
+
+/** Slider step: fine enough for a smooth thumb on a track of some minutes. */
+export const SLIDER_STEP = 0.0005;
+
+/**
+ * The background music panel: title, play/pause button and the position slider. It drives the
+ * player of the shared state; without a player its controls do nothing.
+ */
+export function MusicPanel() {
+  const music = useMusic();
+  const status = music?.[3];
+  const isPlaying = status?.isPlaying ?? false;
+  const duration = status?.duration ?? 0;
+  const position = sliderPosition(status?.currentTime ?? 0, duration);
+
+  const toggle = () => {
+    if (!music) return;
+    const [play, pause] = music;
+    if (isPlaying) pause();
+    else play();
+  };
+
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.title}>{MusicTitle}</Text>
+      <View style={styles.controls}>
+        <Slider
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={1}
+          step={SLIDER_STEP}
+          value={position}
+          disabled={false}
+          minimumTrackTintColor={colors.white}
+          maximumTrackTintColor={colors.lightBlue}
+          thumbTintColor={colors.orange}
+          accessibilityLabel={PositionLabel}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(position * 100)}
+          onSlidingComplete={(value) => status?.seek(seekSeconds(value, duration))}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isPlaying ? PauseLabel : PlayLabel}
+          hitSlop={8}
+          onPress={toggle}
+          style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+        >
+          <Image
+            testID={isPlaying ? 'pause-picture' : 'play-picture'}
+            source={isPlaying ? images.pause : images.play}
+            style={styles.buttonPicture}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '92%',
+    alignSelf: 'center',
+    marginTop: 16,
+    borderRadius: 14,
+    backgroundColor: colors.blue,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  title: {
+    fontFamily: fonts.VazirBold,
+    fontSize: 15,
+    color: colors.white,
+    textAlign: 'right',
+  },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  slider: {
+    flex: 1,
+    height: 40,
+    marginRight: 10,
+  },
+  button: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPicture: {
+    width: 36,
+    height: 36,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+});

@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { ServiceIcon } from '@/ui/ServiceIcon';
+import { colors, fonts, lowDensityPick } from '@/ui/theme';
+
+import { SearchPlaceholder } from './texts';
+
+/** Label of the search bars for screen readers. */
+export const SearchLabel = 'جستجو';
+
+type SearchBarProps =
+  | { onPress: () => void; onChangeText?: undefined; autoFocus?: undefined }
+  | { onPress?: undefined; onChangeText: (text: string) => void; autoFocus: boolean };
+
+/**
+ * The rounded search bar. With `onPress` it takes no typing and the whole bar is one button;
+ * with `onChangeText` it is a real field (focused when the screen opens if `autoFocus`).
+ */
+export function SearchBar({ onPress, onChangeText, autoFocus }: SearchBarProps) {
+  const barStyle = [styles.searchBar, { height: lowDensityPick(40, 50) }];
+  const icon = (
+    <ServiceIcon name="search" size={25} color={colors.darkGrey} style={styles.searchIcon} />
+  );
+  if (onPress) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SearchLabel}
+        onPress={onPress}
+        style={({ pressed }) => [barStyle, pressed ? styles.pressed : null]}
+      >
+        <TextInput
+          editable={false}
+          pointerEvents="none"
+          focusable={false}
+          placeholder={SearchPlaceholder}
+          placeholderTextColor={colors.darkGrey}
+          style={styles.searchInput}
+        />
+        {icon}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={barStyle}>
+      <TextInput
+        autoFocus={autoFocus}
+        accessibilityLabel={SearchLabel}
+        placeholder={SearchPlaceholder}
+        placeholderTextColor={colors.darkGrey}
+        onChangeText={onChangeText}
+        style={styles.searchInput}
+      />
+      {icon}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: {
+    opacity: 0.6,
+  },
+  searchBar: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 25,
+    paddingHorizontal: 12,
+    marginBottom: 10,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fonts.Vazir,
+    fontSize: 13,
+    textAlign: 'right',
+    color: colors.black,
+    paddingVertical: 0,
+  },
+  searchIcon: {
+    marginLeft: 8,
+  },
+});
