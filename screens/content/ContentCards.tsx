@@ -1,6 +1,7 @@
 /**
  * The cards of the content screens: the service cell, the video card and the post card.
  */
+import { memo } from 'react';
 import {
   Image,
   Pressable,
@@ -29,9 +30,19 @@ function pressedStyle({ pressed }: { pressed: boolean }) {
   return pressed ? styles.pressed : null;
 }
 
-/** One service: a blue tile with its icon and title, a third of the window wide. */
-export function ServiceCell({ item, onPress }: { item: ServiceItem; onPress: () => void }) {
+/**
+ * One service: a blue tile with its icon and title, a third of the window wide. Memoised: a list
+ * that grows (search) or re-filters redraws only the cells whose item changed.
+ */
+export const ServiceCell = memo(function ServiceCell({
+  item,
+  onOpen,
+}: {
+  item: ServiceItem;
+  onOpen: (item: ServiceItem) => void;
+}) {
   const { width } = useWindowDimensions();
+  const onPress = () => onOpen(item);
   return (
     <View testID="service-cell" style={[styles.serviceCell, { width: width / 3 }]}>
       <Pressable
@@ -51,7 +62,7 @@ export function ServiceCell({ item, onPress }: { item: ServiceItem; onPress: () 
       </Pressable>
     </View>
   );
-}
+});
 
 /** One video: its picture with the title on a blue box over the lower edge; opens the web site. */
 export function VideoCard({ item, single }: { item: VideoItem; single: boolean }) {

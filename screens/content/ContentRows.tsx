@@ -3,7 +3,7 @@
  * and the horizontal rows of videos and posts laid out from the right edge.
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -12,6 +12,7 @@ import { images } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 
 import { PostCard, ServiceCell, VideoCard, keyByPosition } from './ContentCards';
+import { useOpenService } from './ListCards';
 import { SeeAll } from './texts';
 
 /** A section's title at the right and, at the left, the link to the full list of its kind. */
@@ -40,20 +41,22 @@ function useRootNavigation() {
 }
 
 /** The services in a grid of 3 columns (inside the screen's own vertical list). */
-export function ServiceGrid({ items }: { items: readonly ServiceItem[] }) {
-  const navigation = useRootNavigation();
+export const ServiceGrid = memo(function ServiceGrid({ items }: { items: readonly ServiceItem[] }) {
+  const openService = useOpenService();
+  const renderItem = useCallback(
+    ({ item }: { item: ServiceItem }) => <ServiceCell item={item} onOpen={openService} />,
+    [openService],
+  );
   return (
     <FlatList
       data={items}
       numColumns={3}
       scrollEnabled={false}
       keyExtractor={keyByPosition}
-      renderItem={({ item }) => (
-        <ServiceCell item={item} onPress={() => navigation.navigate('Service', { item })} />
-      )}
+      renderItem={renderItem}
     />
   );
-}
+});
 
 /** A horizontal row laid out from the right edge: the first item at the right. */
 function ReversedRow<T>({

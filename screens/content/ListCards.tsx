@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -10,8 +11,13 @@ import { PostCard, ServiceCell } from './ContentCards';
 
 /** A service of a full list: the home screen's cell; opens the service page. */
 export function ServiceListCell({ item }: { item: ServiceItem }) {
+  return <ServiceCell item={item} onOpen={useOpenService()} />;
+}
+
+/** Opens a service's page; the same function at every redraw, so memoised cells stay as they are. */
+export function useOpenService() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  return <ServiceCell item={item} onPress={() => navigation.navigate('Service', { item })} />;
+  return useCallback((item: ServiceItem) => navigation.navigate('Service', { item }), [navigation]);
 }
 
 /** A picture card of a two-column list: the window width / 2.1 wide, 150 high. */

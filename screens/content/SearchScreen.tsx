@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { postJson } from '@/services/api/request';
@@ -44,12 +44,15 @@ export function SearchScreen() {
   return (
     <ScreenFrame page="white">
       <SearchBar onChangeText={onChangeText} autoFocus />
-      <Results found={found} />
+      <Results service={found.service} video={found.video} blog={found.blog} />
     </ScreenFrame>
   );
 }
 
-function Results({ found }: { found: SearchFound }) {
+type Found = Pick<SearchFound, 'service' | 'video' | 'blog'>;
+
+/** The three sections; redrawn only when a keystroke added items to one of them. */
+const Results = memo(function Results(found: Found) {
   const open = useOpen();
   return (
     <FlatList
@@ -82,7 +85,7 @@ function Results({ found }: { found: SearchFound }) {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   footer: {
