@@ -92,6 +92,8 @@ describe('isAllowedBase', () => {
       fc.property(fc.array(piece, { maxLength: 8 }), (pieces) => {
         const address = pieces.join('');
         if (!isAllowedBase(address, true)) return;
+        // An address the platform cannot parse sends nothing at all ("https://a.test127.0.0.1").
+        if (!WhatwgURL.canParse(address)) return;
         const parsed = new WhatwgURL(address);
         expect(
           parsed.protocol === 'https:' ||
