@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { dialogName } from './dialogName';
 import { images } from './images';
 import { colors } from './theme';
 
@@ -14,6 +15,8 @@ export type FadeWindowProps = {
   /** The system back action was used while the window was open. */
   onRequestClose: () => void;
   children?: ReactNode;
+  /** The window's name for screen readers; without it the window is named by its content. */
+  label?: string;
   testID?: string;
 };
 
@@ -26,10 +29,19 @@ export function FadeWindow({
   onClose,
   onRequestClose,
   children,
+  label,
   testID,
 }: FadeWindowProps) {
+  const contentId = useId();
+  const name = label ? { label } : { labelledBy: contentId };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      {...dialogName(name)}
+    >
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.card} accessibilityViewIsModal>
           <Pressable
@@ -41,7 +53,7 @@ export function FadeWindow({
           >
             <Image source={images.close} style={styles.closeIcon} />
           </Pressable>
-          {children}
+          <View nativeID={contentId}>{children}</View>
         </View>
       </View>
     </Modal>

@@ -1,6 +1,8 @@
+import { useId } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from './ActionButton';
+import { dialogName } from './dialogName';
 import { colors, fonts } from './theme';
 
 /** Content of the notice dialog. */
@@ -19,11 +21,18 @@ export type NoticeDialogProps = {
 
 /** A modal dialog with the notice's title and text and one button that closes it. */
 export function NoticeDialog({ visible, notice, onClose }: NoticeDialogProps) {
+  const titleId = useId();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...dialogName({ labelledBy: titleId })}
+    >
       <View style={styles.shade}>
         <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text nativeID={titleId} style={styles.title} accessibilityRole="header">
             {notice.Title}
           </Text>
           <Text style={styles.description}>{notice.Description}</Text>

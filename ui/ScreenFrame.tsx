@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
+  Platform,
   Pressable,
   ScrollView,
   StatusBar,
@@ -19,6 +20,13 @@ export type StatusBarVariant = 'orange' | 'white';
 
 /** Label of the back arrow for screen readers. */
 export const BackLabel = 'بازگشت';
+
+/**
+ * In a browser the scrolling area takes keyboard focus, so a page of text alone (the rules, the
+ * contact page) can still be scrolled with the arrow keys. The phone scrolls it by touch and by
+ * the screen reader's own gestures, so it keeps the platform's default there.
+ */
+const keyboardScroll = Platform.OS === 'web' ? { focusable: true } : {};
 
 /** Height of the space between the header and the content, unless a screen asks for another. */
 export const DEFAULT_SPACER = 33;
@@ -103,7 +111,11 @@ export function ScreenFrame({
         />
         <View testID="frame-spacer" style={{ height: spacer }} />
         {scroll ? (
-          <ScrollView {...scrollProps} style={[styles.content, scrollProps?.style]}>
+          <ScrollView
+            {...keyboardScroll}
+            {...scrollProps}
+            style={[styles.content, scrollProps?.style]}
+          >
             {children}
           </ScrollView>
         ) : (

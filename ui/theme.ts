@@ -11,7 +11,7 @@ export const colors = {
   black: '#000',
   red: '#f44336',
   grey: '#eeeeee',
-  darkGrey: '#757575',
+  darkGrey: '#616161',
   iosBlue: '#007AFF',
   disabledBox: '#dfdfdf',
   disabledText: '#a1a1a1',

@@ -120,7 +120,8 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', borderTopWidth: 0, elevation: 0 },
+  // Tall enough for the icon and a Vazir label line (its line box is taller than the font size).
+  bar: { backgroundColor: '#fff', borderTopWidth: 0, elevation: 0, height: 62, paddingBottom: 6 },
   label: { color: TabTint, textAlign: 'center' },
   badge: { backgroundColor: TabTint, alignItems: 'center', justifyContent: 'center' },
 });

@@ -55,6 +55,8 @@ export function CodeInput({ value, onChangeText }: CodeInputProps) {
       accessibilityLabel={CodeInputLabel}
       testID="code-input"
       rootStyle={styles.root}
+      // The cells show the digits; the input under them stays invisible.
+      textInputStyle={styles.hiddenInput}
       renderCell={({ index, symbol, isFocused }) => (
         <Text
           key={index}
@@ -70,6 +72,9 @@ export function CodeInput({ value, onChangeText }: CodeInputProps) {
 }
 
 const styles = StyleSheet.create({
+  hiddenInput: {
+    color: 'transparent',
+  },
   root: {
     alignSelf: 'center',
     width: '100%',

@@ -18,6 +18,7 @@ import selection from '@/ui/serviceIconFont.json';
 import { advance, renderScreen, setOnline, setPixelDensity } from '@/ui/test-utils';
 
 import { HomeScreen } from './HomeScreen';
+import { SearchPlaceholder } from './texts';
 
 jest.mock('@/services/api/request', () => ({ postJson: jest.fn() }));
 jest.mock('@/services/platform/splash', () => ({ hideSplash: jest.fn() }));
@@ -239,9 +240,12 @@ describe('HomeScreen content', () => {
     expect(currentRoute()).toEqual({ name: route, params });
   });
 
-  it('the search bar takes no typing', async () => {
+  it('the search bar takes no typing: it shows the placeholder and opens the search page', async () => {
     await openLoaded();
-    expect(screen.UNSAFE_getByType(TextInput).props.editable).toBe(false);
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    expect(
+      within(screen.getByRole('button', { name: 'جستجو' })).getByText(SearchPlaceholder),
+    ).toBeTruthy();
   });
 
   it('a video opens its page on the web site in the browser', async () => {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ServiceIcon } from '@/ui/ServiceIcon';
 import { colors, fonts, lowDensityPick } from '@/ui/theme';
@@ -29,14 +29,10 @@ export function SearchBar({ onPress, onChangeText, autoFocus }: SearchBarProps) 
         onPress={onPress}
         style={({ pressed }) => [barStyle, pressed ? styles.pressed : null]}
       >
-        <TextInput
-          editable={false}
-          pointerEvents="none"
-          focusable={false}
-          placeholder={SearchPlaceholder}
-          placeholderTextColor={colors.darkGrey}
-          style={styles.searchInput}
-        />
+        {/* Looks like the field's placeholder; the bar itself is the one control. */}
+        <Text numberOfLines={1} style={[styles.searchInput, styles.placeholder]}>
+          {SearchPlaceholder}
+        </Text>
         {icon}
       </Pressable>
     );
@@ -81,8 +77,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.Vazir,
     fontSize: 13,
     textAlign: 'right',
+    writingDirection: 'rtl',
     color: colors.black,
     paddingVertical: 0,
+  },
+  placeholder: {
+    color: colors.darkGrey,
+    height: undefined,
   },
   searchIcon: {
     marginLeft: 8,

@@ -52,6 +52,7 @@ export function QuestionsScreen() {
           setAnswer('');
         }}
         onRequestClose={() => setAnswerVisible(false)}
+        label={Questions.find((item) => item.answer === answer)?.question}
         testID="answer-window"
       >
         <Text style={styles.answer}>{answer}</Text>
