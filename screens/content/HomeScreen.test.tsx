@@ -189,7 +189,7 @@ describe('HomeScreen content', () => {
       await openLoaded();
       expect(styleOf(screen.getByText('لوله کشی')).fontSize).toBe(font);
       expect(styleOf(await screen.findByText(glyph('faucet'), hidden)).fontSize).toBe(icon);
-      expect(styleOf(screen.getByRole('button', { name: 'جستجو' })).height).toBe(bar);
+      expect(styleOf(screen.getByRole('button', { name: /^جستجو/ })).height).toBe(bar);
     },
   );
 
@@ -233,7 +233,7 @@ describe('HomeScreen content', () => {
     ['services link', 'AllService', 'link', 'مشاهده همه خدمات', undefined],
     ['videos link', 'AllVideo', 'link', 'مشاهده همه زلورن ویدیو', undefined],
     ['posts link', 'AllPosts', 'link', 'مشاهده همه زلورن بلاگ', undefined],
-    ['search bar', 'Search', 'button', 'جستجو', undefined],
+    ['search bar', 'Search', 'button', /^جستجو/, undefined],
   ] as const)('the %s opens %s', async (_, route, role, name, params) => {
     const { currentRoute } = await openLoaded();
     fireEvent.press(screen.getByRole(role, { name }));
@@ -244,7 +244,7 @@ describe('HomeScreen content', () => {
     await openLoaded();
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
     expect(
-      within(screen.getByRole('button', { name: 'جستجو' })).getByText(SearchPlaceholder),
+      within(screen.getByRole('button', { name: /^جستجو/ })).getByText(SearchPlaceholder),
     ).toBeTruthy();
   });
 

@@ -25,7 +25,8 @@ export function SearchBar({ onPress, onChangeText, autoFocus }: SearchBarProps) 
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={SearchLabel}
+        // The name holds the words shown on the bar, as screen readers and voice control expect.
+        accessibilityLabel={`${SearchLabel}، ${SearchPlaceholder}`}
         onPress={onPress}
         style={({ pressed }) => [barStyle, pressed ? styles.pressed : null]}
       >
