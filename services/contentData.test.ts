@@ -249,6 +249,17 @@ describe('search accumulation', () => {
     );
   });
 
+  it('typing on after the data arrives finds what the new data holds', () => {
+    const data = [item(1, 'service', 'تعمیر کولر')];
+    const before = accumulateFound(emptyFound(), [], 'تعم');
+    const after = accumulateFound(before, data, 'تعمی');
+    expect(foundIds(after).service).toEqual([1]);
+    // With the same data, a longer text adds nothing and keeps the lists as they are.
+    const longer = accumulateFound(after, data, 'تعمیر');
+    expect(longer.service).toBe(after.service);
+    expect(longer.searchText).toBe('تعمیر');
+  });
+
   it('stays linear: a keystroke over 60,000 items already found takes milliseconds', () => {
     // A scan of the found list per item would make the second keystroke about 1.2e9 comparisons.
     const big = Array.from({ length: 60000 }, (_, index) =>

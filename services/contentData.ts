@@ -153,6 +153,8 @@ export type SearchFound = {
   ids: { readonly [kind in SearchKind]: ReadonlySet<string | number> };
   /** The last text longer than 2 characters. */
   searchText: string;
+  /** The search data the lists were last matched against. */
+  matched?: readonly SearchEntry[];
 };
 
 export function emptyFound(searchText = ''): SearchFound {
@@ -178,6 +180,15 @@ export function accumulateFound(
   typed: string,
 ): SearchFound {
   if (typed.length <= MIN_MATCH_LENGTH) return emptyFound(found.searchText);
+  // A text that holds the last one finds nothing new in the same data: every title holding it
+  // also holds the last text, so it is already in its list. (Typing on skips the pass.)
+  if (
+    found.matched === data &&
+    found.searchText.length > MIN_MATCH_LENGTH &&
+    typed.includes(found.searchText)
+  ) {
+    return found.searchText === typed ? found : { ...found, searchText: typed };
+  }
   const added: { [kind in SearchKind]: SearchEntry[] } = { service: [], blog: [], video: [] };
   let ids: { [kind in SearchKind]: Set<string | number> } | null = null;
   for (const item of data) {
@@ -193,13 +204,18 @@ export function accumulateFound(
     ids[item.type].add(item.id);
     added[item.type].push(item);
   }
-  if (ids === null) return found.searchText === typed ? found : { ...found, searchText: typed };
+  if (ids === null) {
+    return found.searchText === typed && found.matched === data
+      ? found
+      : { ...found, searchText: typed, matched: data };
+  }
   return {
     service: added.service.length ? [...found.service, ...added.service] : found.service,
     blog: added.blog.length ? [...found.blog, ...added.blog] : found.blog,
     video: added.video.length ? [...found.video, ...added.video] : found.video,
     ids,
     searchText: typed,
+    matched: data,
   };
 }
 

@@ -48,3 +48,30 @@ describe('NoticeDialog with useNotice', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('NoticeDialog with a long text', () => {
+  it('shows at most the first 2000 characters, then "…", with its button', () => {
+    const page = 'خ'.repeat(5000);
+    render(
+      <NoticeDialog
+        visible
+        notice={{ Title: 'خطا', Description: page }}
+        onClose={() => undefined}
+      />,
+    );
+    expect(screen.getByText(`${'خ'.repeat(2000)}…`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'بسیار خوب' })).toBeTruthy();
+  });
+
+  it('shows a text of 2000 characters or fewer whole', () => {
+    const text = 'a'.repeat(2000);
+    render(
+      <NoticeDialog
+        visible
+        notice={{ Title: 'خطا', Description: text }}
+        onClose={() => undefined}
+      />,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ActionButton } from './ActionButton';
 import { dialogName } from './dialogName';
@@ -12,6 +12,16 @@ export const EmptyNotice: Notice = { Title: '', Description: '' };
 
 export const NoticeButtonCaption = 'بسیار خوب';
 
+/**
+ * The most of a text the dialog shows. A server's error text is shown as it came, but an error page
+ * of megabytes would freeze the screen while it is laid out; the rest is left out after "…".
+ */
+export const NoticeTextLimit = 2000;
+
+export function shownText(text: string): string {
+  return text.length > NoticeTextLimit ? `${text.slice(0, NoticeTextLimit)}…` : text;
+}
+
 export type NoticeDialogProps = {
   visible: boolean;
   notice: Notice;
@@ -22,6 +32,8 @@ export type NoticeDialogProps = {
 /** A modal dialog with the notice's title and text and one button that closes it. */
 export function NoticeDialog({ visible, notice, onClose }: NoticeDialogProps) {
   const titleId = useId();
+  // A long text scrolls inside the card, so the title and the button always stay on the screen.
+  const { height } = useWindowDimensions();
   return (
     <Modal
       visible={visible}
@@ -35,7 +47,9 @@ export function NoticeDialog({ visible, notice, onClose }: NoticeDialogProps) {
           <Text nativeID={titleId} style={styles.title} accessibilityRole="header">
             {notice.Title}
           </Text>
-          <Text style={styles.description}>{notice.Description}</Text>
+          <ScrollView style={[styles.descriptionBox, { maxHeight: height / 2 }]}>
+            <Text style={styles.description}>{shownText(notice.Description)}</Text>
+          </ScrollView>
           <ActionButton
             title={NoticeButtonCaption}
             fontFamily={fonts.Vazir}
@@ -75,6 +89,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.darkGrey,
     textAlign: 'right',
+  },
+  descriptionBox: {
+    flexGrow: 0,
     marginBottom: 20,
   },
   button: {

@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+
+import {
+  Evil,
+  expect,
+  goBack,
+  hostilePage,
+  hostilePayloads,
+  openHome,
+  posts,
+  shown,
+  test,
+} from './support/hostile';
+
+type Logged = { path: string; query?: string };
+
+/**
+ * What the page holds that could run or load something: elements that embed or run content,
+ * attributes that are event handlers, addresses of another host or of a script scheme.
+ */
+async function dangerousMarkup(page: Page): Promise<string[]> {
+  return page.evaluate((evilHost) => {
+    const found: string[] = [];
+    const embedding = 'iframe, frame, object, embed, video, audio, form, math, svg image, base';
+    for (const element of Array.from(document.querySelectorAll(embedding))) {
+      found.push(`<${element.tagName.toLowerCase()}>`);
+    }
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      for (const { name, value } of Array.from(element.attributes)) {
+        const address = value.trim().toLowerCase();
+        if (
+          name.startsWith('on') ||
+          address.includes(evilHost) ||
+          /^(javascript|data|vbscript):/.test(address.replace(/\s/g, ''))
+        ) {
+          found.push(`<${element.tagName.toLowerCase()} ${name}="${value.slice(0, 60)}">`);
+        }
+      }
+    }
+    return found;
+  }, new URL(Evil).host);
+}
+
+const pages = [
+  {
+    kind: 'service page',
+    fault: '/api/service/view/*',
+    open: (page: Page) =>
+      shown(page.getByRole('button', { name: 'لوله کشی', exact: true })).click(),
+    title: 'لوله کشی',
+    orderButton: true,
+  },
+  {
+    kind: 'post page',
+    fault: '/api/blog/view/*',
+    open: async (page: Page) => {
+      const card = page.getByRole('button', { name: 'چگونه نشتی لوله را پیدا کنیم؟' });
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+    },
+    title: 'چگونه نشتی لوله را پیدا کنیم؟',
+    orderButton: false,
+  },
+] as const;
+
+test.describe('untrusted HTML in page content', () => {
+  const server = process.env.E2E_SERVER_URL ?? '';
+
+  for (const target of pages) {
+    test(`a ${target.kind} full of script injections runs nothing and loads nothing from outside`, async ({
+      app,
+      page,
+      stand,
+    }) => {
+      const payloads = hostilePayloads(server);
+      await stand.fault({ path: target.fault, items: { content: hostilePage(payloads) } });
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await page.addInitScript(() => {
+        // A payload that runs sets this; so would a script that the page was tricked into loading.
+        (window as { __pwned?: unknown }).__pwned = undefined;
+      });
+
+      await openHome(app, page);
+      const startUrl = page.url();
+      const pagesBefore = page.context().pages().length;
+      await target.open(page);
+      await expect(shown(page.getByText('صفحه آزمایشی'))).toBeVisible();
+
+      // The renderer went through every well-formed payload: the marker after each one shows.
+      for (const [index, payload] of payloads.entries()) {
+        if (payload.malformed) continue;
+        await expect(
+          shown(page.getByText(`نشانه ${index + 1}`, { exact: true })),
+          `marker after "${payload.name}"`,
+        ).toBeAttached();
+      }
+      // The pictures that the page may show are fetched from the server; the others are not.
+      await expect
+        .poll(async () =>
+          ((await stand.requests()) as unknown as Logged[])
+            .filter((entry) => entry.query?.includes('probe'))
+            .map((entry) => `${entry.path}?${entry.query}`)
+            .sort(),
+        )
+        .toEqual(['/files/post-4.png?probe=onload', '/files/post-5.png?probe=srcset']);
+
+      // Taps on the links and on the elements that carry handlers do nothing.
+      for (const text of [
+        'پیوند جاوااسکریپت',
+        'پیوند کدگذاری شده',
+        'پیوند درهم',
+        'پیوند داده',
+        'بند قابل کلیک',
+        'عنوان با رویداد',
+      ]) {
+        const element = shown(page.getByText(text, { exact: true }));
+        await element.scrollIntoViewIfNeeded();
+        await element.click();
+      }
+      await shown(page.getByText('بخش با رویداد', { exact: true })).hover();
+      await shown(page.getByText('پررنگ با رویداد', { exact: true })).hover();
+      await expect(shown(page.getByText('ارسال فرم'))).toHaveCount(0);
+
+      // Let any handler, timer or late load that slipped through show itself.
+      await page.waitForTimeout(1000);
+      expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+      expect(dialogs).toEqual([]);
+      expect(page.context().pages()).toHaveLength(pagesBefore);
+      expect(page.url()).toBe(startUrl);
+      expect(await dangerousMarkup(page)).toEqual([]);
+
+      // The page itself is whole: its title, its order button, and the way back.
+      await expect(shown(page.getByText(target.title, { exact: true })).first()).toBeVisible();
+      await expect(shown(page.getByRole('button', { name: 'سفارش' }))).toHaveCount(
+        target.orderButton ? 1 : 0,
+      );
+      await goBack(page);
+      await expect(
+        shown(page.getByRole('button', { name: 'لوله کشی', exact: true })),
+      ).toBeVisible();
+      expect(await posts(stand, '/api/home')).toHaveLength(1);
+    });
+  }
+
+  test('each malformed payload alone leaves the service page whole', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    // One per page: on the shared page a malformed payload may swallow the ones after it.
+    const payloads = hostilePayloads(server).filter((payload) => payload.malformed);
+    await openHome(app, page);
+    for (const payload of payloads) {
+      await stand.fault({
+        path: '/api/service/view/*',
+        items: { content: `<h4>صفحه آزمایشی</h4>${payload.html}<p>پایان صفحه</p>` },
+      });
+      await shown(page.getByRole('button', { name: 'لوله کشی', exact: true })).click();
+      await expect(shown(page.getByText('صفحه آزمایشی')), payload.name).toBeVisible();
+      await expect(shown(page.getByRole('button', { name: 'سفارش' })), payload.name).toBeVisible();
+      expect(
+        await page.evaluate(() => (window as { __pwned?: unknown }).__pwned),
+        payload.name,
+      ).toBeUndefined();
+      expect(await dangerousMarkup(page), payload.name).toEqual([]);
+      await goBack(page);
+    }
+  });
+});

@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+
+import {
+  KnownPhone,
+  OrderAccepted,
+  expect,
+  goBack,
+  keptText,
+  openHome,
+  openNewOrder,
+  shown,
+  seedRecords,
+  signInFromLogin,
+  systemBack,
+  test,
+  type WatchedApp,
+} from './support/hostile';
+
+const SignInFirst = 'ابتدا وارد حساب کاربری خود شوید';
+const NoOrders = 'لیست سفارشات شما خالی می باشد';
+const SignInEntry = 'ورود / ایجاد حساب';
+
+/** A well-formed user, kept beside a broken "Orders" so that my orders reads the list. */
+const KeptUser = JSON.stringify({
+  accesstoken: 'a'.repeat(48),
+  name: 'سارا محمدی',
+  email: 'sara@zelvorn.test',
+  phone: KnownPhone,
+});
+
+/** About 1 MB that begins like a list of orders and breaks off before its end. */
+const BigCutText = `[${'{"title":"سفارش قدیمی","time":1700000000000},'.repeat(22_000)}`;
+
+/** What a record may hold after a faulty write, a downgrade or tampering. */
+const corruptions: { name: string; text: string }[] = [
+  { name: 'a number', text: '5' },
+  { name: 'a string', text: '"zelvorn"' },
+  { name: 'true', text: 'true' },
+  { name: 'null', text: 'null' },
+  { name: 'an object', text: '{"a":1}' },
+  { name: 'an array', text: '[1,2]' },
+  {
+    name: 'nested values of the wrong types',
+    text: '{"phone":{"n":[1,{"x":null}]},"name":[true],"accesstoken":9,"time":{"t":[["x"]]}}',
+  },
+  { name: 'invalid JSON', text: '{"accesstoken":"abc","phone":' },
+  { name: 'an empty text', text: '' },
+  { name: 'a 1 MB text', text: BigCutText },
+];
+
+const ordersOnly: { name: string; text: string }[] = [
+  {
+    name: 'a list of broken entries',
+    text: '[{"title":{"t":1},"time":"1700000000000"},[{"time":1}],null,{"title":"x"},{"time":1e400}]',
+  },
+];
+
+/** Whether the app counts a stored "Information" text as a signed-in user. */
+function countsAsSignedIn(text: string): boolean {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Every screen that reads a record opens, a sign-in replaces the user, and a new order is kept
+ * and listed. `signedIn` says whether the stored "Information" counts as a user.
+ */
+async function walkThrough(app: WatchedApp, page: Page, signedIn: boolean) {
+  await openHome(app, page);
+
+  // The account tab, and my orders from it.
+  await app.tab('حساب کاربری').click();
+  await expect(page.getByRole('button', { name: 'سفارش های من' })).toBeVisible();
+  if (!signedIn) await expect(page.getByRole('button', { name: SignInEntry })).toBeVisible();
+  await page.getByRole('button', { name: 'سفارش های من' }).click();
+  if (signedIn) {
+    await expect(shown(page.getByText(NoOrders))).toBeVisible();
+    await expect(page.getByTestId('order-card')).toHaveCount(0);
+    await goBack(page);
+  } else {
+    await expect(page.getByText(SignInFirst)).toBeVisible();
+    await systemBack(page.getByText(SignInFirst));
+  }
+
+  // Support, with the phone field locked for a kept user.
+  await page.getByRole('button', { name: 'پشتیبانی' }).click();
+  const phoneField = shown(page.getByLabel('شماره تماس *'));
+  await expect(phoneField).toBeVisible();
+  await expect(phoneField).toBeEditable({ editable: !signedIn });
+  await goBack(page);
+
+  // A new order, through a service page.
+  await app.tab('خانه').click();
+  await openNewOrder(page);
+  await goBack(page);
+  await goBack(page);
+
+  // Sign in: from the account tab's entry, or after signing the kept user out.
+  await app.tab('حساب کاربری').click();
+  await page.getByRole('button', { name: signedIn ? 'خروج' : SignInEntry }).click();
+  await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
+  await signInFromLogin(app, page);
+  expect(JSON.parse((await keptText(page, 'Information')) ?? 'null')).toMatchObject({
+    phone: KnownPhone,
+    accesstoken: expect.stringMatching(/^[A-Za-z0-9]{48}$/),
+  });
+
+  // An order, kept and listed.
+  await app.tab('خانه').click();
+  await openNewOrder(page);
+  await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();
+  await expect(shown(page.getByText(OrderAccepted))).toBeVisible();
+  await shown(page.getByRole('button', { name: 'بستن' })).click();
+  await goBack(page);
+  await goBack(page);
+  await app.tab('حساب کاربری').click();
+  await page.getByRole('button', { name: 'سفارش های من' }).click();
+  const cards = page.getByTestId('order-card');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first().getByText('لوله کشی')).toBeVisible();
+  const orders = JSON.parse((await keptText(page, 'Orders')) ?? 'null') as unknown[];
+  expect(orders.filter((order) => (order as { title?: unknown })?.title === 'لوله کشی')).toEqual([
+    { title: 'لوله کشی', time: expect.any(Number) },
+  ]);
+}
+
+test.describe('a corrupted "Information"', () => {
+  for (const corruption of corruptions) {
+    test(`holding ${corruption.name}: every screen opens, sign-in works, an order is kept`, async ({
+      app,
+      page,
+    }) => {
+      await seedRecords(page, { Information: corruption.text });
+      await walkThrough(app, page, countsAsSignedIn(corruption.text));
+    });
+  }
+});
+
+test.describe('a corrupted "Orders"', () => {
+  for (const corruption of [...corruptions, ...ordersOnly]) {
+    test(`holding ${corruption.name}: every screen opens, sign-in works, an order is kept`, async ({
+      app,
+      page,
+    }) => {
+      await seedRecords(page, { Information: KeptUser, Orders: corruption.text });
+      await walkThrough(app, page, true);
+    });
+  }
+});
+
+test('the seeded keys are the ones the app itself writes', async ({ app, page }) => {
+  // The seeding above is only worth something if the app reads those very keys.
+  await seedRecords(page, { Information: KeptUser });
+  await openHome(app, page);
+  await app.tab('حساب کاربری').click();
+  await expect(page.getByText(KnownPhone)).toBeVisible();
+  await expect(page.getByRole('button', { name: SignInEntry })).toHaveCount(0);
+});
