@@ -31,7 +31,7 @@ export function SearchBar({ onPress, onChangeText, autoFocus }: SearchBarProps) 
         style={({ pressed }) => [barStyle, pressed ? styles.pressed : null]}
       >
         {/* Looks like the field's placeholder; the bar itself is the one control. */}
-        <Text numberOfLines={1} style={[styles.searchInput, styles.placeholder]}>
+        <Text numberOfLines={1} style={styles.placeholder}>
           {SearchPlaceholder}
         </Text>
         {icon}
@@ -83,8 +83,12 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
   },
   placeholder: {
+    flex: 1,
+    fontFamily: fonts.Vazir,
+    fontSize: 13,
+    textAlign: 'right',
+    writingDirection: 'rtl',
     color: colors.darkGrey,
-    height: undefined,
   },
   searchIcon: {
     marginLeft: 8,
