@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { ServiceItem } from '@/services/content';
 import { postJson } from '@/services/api/request';
 import {
   accumulateFound,
@@ -13,11 +14,12 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
 import { useContentLoad } from '@/ui/useContentLoad';
 
-import { PostRow, SectionTitle, ServiceGrid, VideoRow, useOpen } from './ContentRows';
+import { keyByPosition, ServiceCell } from './ContentCards';
+import { PostRow, SectionTitle, VideoRow, useOpen } from './ContentRows';
+import { useOpenService } from './ListCards';
 import { SearchBar } from './SearchBar';
 import { PostsTitle, ServicesTitle, VideosTitle } from './texts';
 
-const noRows: never[] = [];
 const noData: readonly SearchEntry[] = [];
 
 /**
@@ -51,20 +53,30 @@ export function SearchScreen() {
 
 type Found = Pick<SearchFound, 'service' | 'video' | 'blog'>;
 
-/** The three sections; redrawn only when a keystroke added items to one of them. */
+/**
+ * The three sections; redrawn only when a keystroke added items to one of them. The found services
+ * are the rows of the page's own list, in 3 columns, so only the cells near the screen are mounted
+ * however many are found; the title above them is the list's header, videos and posts its footer.
+ */
 const Results = memo(function Results(found: Found) {
   const open = useOpen();
+  const openService = useOpenService();
+  const renderService = useCallback(
+    ({ item }: { item: ServiceItem }) => <ServiceCell item={item} onOpen={openService} />,
+    [openService],
+  );
   return (
     <FlatList
-      data={noRows}
-      renderItem={null}
+      data={found.service}
+      numColumns={3}
+      keyExtractor={keyByPosition}
+      renderItem={renderService}
+      initialNumToRender={12}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={
         found.service.length > 0 ? (
-          <View>
-            <SectionTitle title={ServicesTitle} onSeeAll={() => open('AllService')} />
-            <ServiceGrid items={found.service} />
-          </View>
+          <SectionTitle title={ServicesTitle} onSeeAll={() => open('AllService')} />
         ) : null
       }
       ListFooterComponent={
