@@ -6,7 +6,6 @@ import { postText } from '@/services/api/request';
 import { PhoneNumber } from '@/services/phone';
 import { LocalStore } from '@/services/store/LocalStore';
 import { InformationKey, readUser } from '@/services/store/records';
-import { ActionButton } from '@/ui/ActionButton';
 import { images } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
@@ -15,6 +14,7 @@ import { colors, fonts, fontSize } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { FormInput } from './FormInput';
+import { FormButton } from './FormButton';
 import { MIN_PASSWORD_LENGTH, NUMBER_LENGTH } from './rules';
 import {
   EditButton,
@@ -115,16 +115,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
           secureTextEntry
           autoComplete="new-password"
         />
-        <ActionButton
-          title={EditButton}
-          onPress={submit}
-          loading={loading}
-          color={colors.orange}
-          textColor={colors.white}
-          fontFamily={fonts.VazirBold}
-          fontSize={fontSize.button()}
-          style={styles.button}
-        />
+        <FormButton title={EditButton} onPress={submit} loading={loading} style={styles.button} />
       </View>
       <NoticeDialog {...notice.dialog} />
     </ScreenFrame>

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PhoneNumber } from '@/services/phone';
-import { ActionButton } from '@/ui/ActionButton';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { AppStatusBar } from '@/ui/ScreenFrame';
-import { colors, fonts, fontSize } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 import { AccountHeader } from './AccountHeader';
 import { FormInput } from './FormInput';
@@ -18,6 +17,7 @@ import {
   ForgetTitle,
   InvalidPhoneText,
 } from './texts';
+import { FormButton } from './FormButton';
 import { useCodeRequest } from './useCodeRequest';
 
 /** The code request under the title "forgotten password": the same exchange as sign-in. */
@@ -63,14 +63,10 @@ export function ForgetScreen() {
             keyboardType="numeric"
             maxLength={NUMBER_LENGTH}
           />
-          <ActionButton
+          <FormButton
             title={ForgetButton}
             onPress={submit}
             loading={loading}
-            color={colors.orange}
-            textColor={colors.white}
-            fontFamily={fonts.VazirBold}
-            fontSize={fontSize.button()}
             style={styles.button}
           />
         </View>

@@ -5,7 +5,6 @@ import type { RootStackScreenProps } from '@/app/navigation/types';
 import { PhoneNumber } from '@/services/phone';
 import { hideSplash } from '@/services/platform/splash';
 import { readUser } from '@/services/store/records';
-import { ActionButton } from '@/ui/ActionButton';
 import { images } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
@@ -16,6 +15,7 @@ import { FormInput } from './FormInput';
 import { NUMBER_LENGTH } from './rules';
 import { resetRootTo } from './session';
 import { InvalidPhoneText, SignInButton, SignInPlaceholder, SignInTitle } from './texts';
+import { FormButton } from './FormButton';
 import { useCodeRequest } from './useCodeRequest';
 
 /** Nobody is kept signed in: the splash stays this long over the sign-in screen. */
@@ -87,14 +87,10 @@ export function LoginScreen({ navigation }: Props) {
             keyboardType="numeric"
             maxLength={NUMBER_LENGTH}
           />
-          <ActionButton
+          <FormButton
             title={SignInButton}
             onPress={submit}
             loading={loading}
-            color={colors.orange}
-            textColor={colors.white}
-            fontFamily={fonts.VazirBold}
-            fontSize={fontSize.button()}
             style={styles.button}
           />
         </View>

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { postText } from '@/services/api/request';
 import { PhoneNumber } from '@/services/phone';
-import { ActionButton } from '@/ui/ActionButton';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { AppStatusBar } from '@/ui/ScreenFrame';
@@ -14,6 +13,7 @@ import { useSubmit } from '@/ui/useSubmit';
 import { AccountHeader } from './AccountHeader';
 import { FormInput } from './FormInput';
 import { MIN_PASSWORD_LENGTH, NUMBER_LENGTH } from './rules';
+import { FormButton } from './FormButton';
 import { replaceUser } from './session';
 import {
   InvalidPhoneText,
@@ -92,14 +92,10 @@ export function RegisterScreen({ navigation }: Props) {
             autoComplete="new-password"
             style={styles.gap}
           />
-          <ActionButton
+          <FormButton
             title={RegisterButton}
             onPress={submit}
             loading={loading}
-            color={colors.orange}
-            textColor={colors.white}
-            fontFamily={fonts.VazirBold}
-            fontSize={fontSize.button()}
             style={styles.button}
           />
           <Pressable
