@@ -7,6 +7,7 @@ import { PhoneNumber } from '@/services/phone';
 import { LocalStore } from '@/services/store/LocalStore';
 import { InformationKey, readUser } from '@/services/store/records';
 import { images } from '@/ui/images';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -14,7 +15,6 @@ import { colors, fonts, fontSize } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { FormInput } from './FormInput';
-import { FormButton } from './FormButton';
 import { MIN_PASSWORD_LENGTH, NUMBER_LENGTH } from './rules';
 import {
   EditButton,
@@ -115,7 +115,14 @@ export function EditProfileScreen({ navigation, route }: Props) {
           secureTextEntry
           autoComplete="new-password"
         />
-        <FormButton title={EditButton} onPress={submit} loading={loading} style={styles.button} />
+        <SubmitButton
+          title={EditButton}
+          onPress={submit}
+          loading={loading}
+          color={colors.orange}
+          fontSize={fontSize.button()}
+          style={styles.button}
+        />
       </View>
       <NoticeDialog {...notice.dialog} />
     </ScreenFrame>

@@ -3,16 +3,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { postJson, type ApiReply } from '@/services/api/request';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { AppStatusBar } from '@/ui/ScreenFrame';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, fontSize } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { AccountHeader } from './AccountHeader';
 import { CODE_LENGTH, CodeInput } from './CodeInput';
 import { replaceUser } from './session';
-import { FormButton } from './FormButton';
 import { CodeButton, CodeLabel, CodeMissingText, ForgetTitle } from './texts';
 
 /** The fields of an accepted code check that make up the kept user. */
@@ -57,7 +57,14 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
         <View style={styles.form}>
           <Text style={styles.label}>{CodeLabel}</Text>
           <CodeInput value={code} onChangeText={setCode} />
-          <FormButton title={CodeButton} onPress={submit} loading={loading} style={styles.button} />
+          <SubmitButton
+            title={CodeButton}
+            onPress={submit}
+            loading={loading}
+            color={colors.orange}
+            fontSize={fontSize.button()}
+            style={styles.button}
+          />
         </View>
       </ScrollView>
       <NoticeDialog {...notice.dialog} />

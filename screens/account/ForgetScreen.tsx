@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PhoneNumber } from '@/services/phone';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { AppStatusBar } from '@/ui/ScreenFrame';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, fontSize } from '@/ui/theme';
 
 import { AccountHeader } from './AccountHeader';
 import { FormInput } from './FormInput';
@@ -17,7 +18,6 @@ import {
   ForgetTitle,
   InvalidPhoneText,
 } from './texts';
-import { FormButton } from './FormButton';
 import { useCodeRequest } from './useCodeRequest';
 
 /** The code request under the title "forgotten password": the same exchange as sign-in. */
@@ -63,10 +63,12 @@ export function ForgetScreen() {
             keyboardType="numeric"
             maxLength={NUMBER_LENGTH}
           />
-          <FormButton
+          <SubmitButton
             title={ForgetButton}
             onPress={submit}
             loading={loading}
+            color={colors.orange}
+            fontSize={fontSize.button()}
             style={styles.button}
           />
         </View>

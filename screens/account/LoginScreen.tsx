@@ -6,6 +6,7 @@ import { PhoneNumber } from '@/services/phone';
 import { hideSplash } from '@/services/platform/splash';
 import { readUser } from '@/services/store/records';
 import { images } from '@/ui/images';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { AppStatusBar } from '@/ui/ScreenFrame';
@@ -15,7 +16,6 @@ import { FormInput } from './FormInput';
 import { NUMBER_LENGTH } from './rules';
 import { resetRootTo } from './session';
 import { InvalidPhoneText, SignInButton, SignInPlaceholder, SignInTitle } from './texts';
-import { FormButton } from './FormButton';
 import { useCodeRequest } from './useCodeRequest';
 
 /** Nobody is kept signed in: the splash stays this long over the sign-in screen. */
@@ -87,10 +87,12 @@ export function LoginScreen({ navigation }: Props) {
             keyboardType="numeric"
             maxLength={NUMBER_LENGTH}
           />
-          <FormButton
+          <SubmitButton
             title={SignInButton}
             onPress={submit}
             loading={loading}
+            color={colors.orange}
+            fontSize={fontSize.button()}
             style={styles.button}
           />
         </View>

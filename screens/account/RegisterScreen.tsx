@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { postText } from '@/services/api/request';
 import { PhoneNumber } from '@/services/phone';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { AppStatusBar } from '@/ui/ScreenFrame';
@@ -13,7 +14,6 @@ import { useSubmit } from '@/ui/useSubmit';
 import { AccountHeader } from './AccountHeader';
 import { FormInput } from './FormInput';
 import { MIN_PASSWORD_LENGTH, NUMBER_LENGTH } from './rules';
-import { FormButton } from './FormButton';
 import { replaceUser } from './session';
 import {
   InvalidPhoneText,
@@ -92,10 +92,12 @@ export function RegisterScreen({ navigation }: Props) {
             autoComplete="new-password"
             style={styles.gap}
           />
-          <FormButton
+          <SubmitButton
             title={RegisterButton}
             onPress={submit}
             loading={loading}
+            color={colors.orange}
+            fontSize={fontSize.button()}
             style={styles.button}
           />
           <Pressable

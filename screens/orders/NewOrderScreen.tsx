@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { postText } from '@/services/api/request';
 import { appendOrder, readUser } from '@/services/store/records';
-import { ActionButton } from '@/ui/ActionButton';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { FadeWindow } from '@/ui/FadeWindow';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
@@ -111,13 +111,11 @@ export function NewOrderScreen({ route }: Props) {
           textAlignVertical="top"
           style={[styles.field, styles.multiline]}
         />
-        <ActionButton
+        <SubmitButton
           title={OrderButtonCaption}
-          color={colors.blue}
-          textColor={colors.white}
-          fontFamily={fonts.VazirBold}
-          loading={loading}
           onPress={submit}
+          loading={loading}
+          color={colors.blue}
           style={styles.button}
         />
       </View>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { postText } from '@/services/api/request';
 import { readUser } from '@/services/store/records';
-import { ActionButton } from '@/ui/ActionButton';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { images } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
@@ -140,13 +140,11 @@ export function SupportScreen() {
           borderColor={borders.message}
           style={styles.multiline}
         />
-        <ActionButton
+        <SubmitButton
           title={SupportButtonCaption}
-          color={colors.blue}
-          textColor={colors.white}
-          fontFamily={fonts.VazirBold}
-          loading={loading}
           onPress={submit}
+          loading={loading}
+          color={colors.blue}
           style={styles.button}
         />
       </View>

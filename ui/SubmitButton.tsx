@@ -1,18 +1,22 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ActionButton } from '@/ui/ActionButton';
-import { colors, fontSize, fonts } from '@/ui/theme';
+import { ActionButton } from './ActionButton';
+import { colors, fonts } from './theme';
 
-/** The account forms' submit button: orange, white bold caption, sized by density. */
-export function FormButton({
+/** The forms' submit button: a box in `color` with a white bold caption and the loading dots. */
+export function SubmitButton({
   title,
   onPress,
   loading,
+  color,
+  fontSize,
   style,
 }: {
   title: string;
   onPress: () => void;
   loading: boolean;
+  color: string;
+  fontSize?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
@@ -20,10 +24,10 @@ export function FormButton({
       title={title}
       onPress={onPress}
       loading={loading}
-      color={colors.orange}
+      color={color}
       textColor={colors.white}
       fontFamily={fonts.VazirBold}
-      fontSize={fontSize.button()}
+      fontSize={fontSize}
       style={style}
     />
   );
