@@ -10,7 +10,7 @@ import { startNetworkStatus } from '@/services/platform/network';
 import { appFonts } from './fonts';
 import { RootStack } from './navigation/RootStack';
 import { SharedStateProvider } from './SharedState';
-import { SoundPlayer } from './sound/SoundPlayer';
+import { useSoundPlayer } from './sound/SoundPlayer';
 
 // Before the first screen draws: native screen containers on, platform mirroring off (the screens
 // are laid out left to right as drawn), and the splash kept up until a screen hides it.
@@ -24,7 +24,7 @@ startNetworkStatus();
 const documentTitle = { formatter: () => 'Zelvorn' };
 
 export function AppRoot() {
-  const music = SoundPlayer('music.mp3');
+  const music = useSoundPlayer('music.mp3');
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
   // The splash stays up while the fonts load; a font that fails to load falls back to the system's.

@@ -1,6 +1,6 @@
 import { createContext, useContext, useReducer, type ReactNode } from 'react';
 
-import type { SoundHandle } from './sound/SoundPlayer';
+import { isSoundHandle, type SoundHandle } from './sound/handle';
 
 export type SharedState = { MusicData: SoundHandle | [] };
 
@@ -51,5 +51,5 @@ export function useSharedState(): SharedState {
 /** The music player handle, or null while the root has not supplied one. */
 export function useMusic(): SoundHandle | null {
   const music = useSharedState().MusicData;
-  return music.length === 4 ? music : null;
+  return isSoundHandle(music) ? music : null;
 }

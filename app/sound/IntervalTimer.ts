@@ -1,13 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * Calls the newest `callback` every `period` milliseconds while `period` is not null. The callback may
  * change at every redraw without restarting the timer; a new period restarts it, null stops it, and
  * unmounting stops it.
  */
-export function IntervalTimer(callback: () => void, period: number | null): void {
+export function useIntervalTimer(callback: () => void, period: number | null): void {
   const latest = useRef(callback);
-  latest.current = callback;
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
 
   useEffect(() => {
     if (period === null) return undefined;
@@ -15,3 +17,6 @@ export function IntervalTimer(callback: () => void, period: number | null): void
     return () => clearInterval(id);
   }, [period]);
 }
+
+/** The timer under its published name. */
+export const IntervalTimer = useIntervalTimer;

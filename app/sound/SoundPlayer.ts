@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { IntervalTimer } from './IntervalTimer';
+import { useIntervalTimer } from './IntervalTimer';
+import type { PlayOptions, SoundHandle } from './handle';
 import { platformSound, type PlatformSound } from './platformSound';
 import { validURL } from './validURL';
 
@@ -12,31 +13,14 @@ export type SoundOptions = {
   numberOfLoops?: number;
 };
 
-export type PlayOptions = { forceSoundEnabled?: boolean };
-
-export type SoundStatus = {
-  seek: (seconds: number) => void;
-  sound: PlatformSound | null;
-  isPlaying: boolean;
-  duration: number;
-  currentTime: number;
-  loading: boolean;
-};
-
-/** The player handle: play, pause, stop and the status record, in this order. */
-export type SoundHandle = [
-  play: (options?: PlayOptions) => void,
-  pause: () => void,
-  stop: () => void,
-  status: SoundStatus,
-];
+export type { PlayOptions, SoundHandle, SoundStatus } from './handle';
 
 function loadSound(fileName: string, onLoaded: (sound: PlatformSound) => void): PlatformSound {
   return platformSound.load(fileName, validURL(fileName) ? null : 'assets', onLoaded);
 }
 
 /** Loads one sound file and offers play, pause, stop and seek with a status record to draw from. */
-export function SoundPlayer(fileName: string, options: SoundOptions = {}): SoundHandle {
+export function useSoundPlayer(fileName: string, options: SoundOptions = {}): SoundHandle {
   const {
     volume = 1,
     soundEnabled = true,
@@ -53,7 +37,9 @@ export function SoundPlayer(fileName: string, options: SoundOptions = {}): Sound
 
   // Callbacks made earlier (the end handler, the poll) read the latest duration through this.
   const latestDuration = useRef(duration);
-  latestDuration.current = duration;
+  useLayoutEffect(() => {
+    latestDuration.current = duration;
+  }, [duration]);
 
   const closed = useRef(false);
   const current = useRef<PlatformSound | null>(null);
@@ -70,30 +56,36 @@ export function SoundPlayer(fileName: string, options: SoundOptions = {}): Sound
     setLoading(false);
   }, []);
 
-  // Load when the player is created; release the sound when its owner closes.
+  // Load when the player is created (loading starts true); release the sound when its owner closes,
+  // and be loading again should the owner be started anew.
   useEffect(() => {
     closed.current = false;
-    setLoading(true);
     platformSound.setCategory('Playback');
     current.current = loadSound(firstName.current, onLoaded);
     return () => {
       closed.current = true;
       current.current?.release();
       current.current = null;
+      setLoading(true);
     };
   }, [onLoaded]);
 
-  // A new file name replaces the loaded sound; the first creation is handled above.
+  // A new file name replaces the loaded sound; the first creation is handled above. The status
+  // follows in the same redraw, the platform sound in the effect after it.
+  const [shownName, setShownName] = useState(fileName);
+  if (shownName !== fileName) {
+    setShownName(fileName);
+    setLoading(true);
+    setSound(null);
+    setIsPlaying(false);
+  }
   const loadedName = useRef(fileName);
   useEffect(() => {
     if (loadedName.current === fileName) return;
     loadedName.current = fileName;
     const previous = current.current;
-    setLoading(true);
     previous?.stop(() => undefined);
     previous?.release();
-    setSound(null);
-    setIsPlaying(false);
     current.current = loadSound(fileName, onLoaded);
   }, [fileName, onLoaded]);
 
@@ -105,7 +97,7 @@ export function SoundPlayer(fileName: string, options: SoundOptions = {}): Sound
     sound?.setVolume(volume);
   }, [sound, volume]);
 
-  IntervalTimer(
+  useIntervalTimer(
     () => {
       if (!sound || !sound.isPlaying()) return;
       sound.getCurrentTime((seconds) => {
@@ -153,3 +145,6 @@ export function SoundPlayer(fileName: string, options: SoundOptions = {}): Sound
 
   return [play, pause, stop, { seek, sound, isPlaying, duration, currentTime, loading }];
 }
+
+/** The player under its published name. */
+export const SoundPlayer = useSoundPlayer;

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMusic } from '@/app/SharedState';
+import { pauseOf, playOf, statusOf } from '@/app/sound/handle';
 import { seekSeconds, sliderPosition } from '@/services/contentData';
 import { images } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
@@ -22,16 +23,15 @@ export const SLIDER_STEP = 0.0005;
  */
 export function MusicPanel() {
   const music = useMusic();
-  const status = music?.[3];
+  const status = music ? statusOf(music) : undefined;
   const isPlaying = status?.isPlaying ?? false;
   const duration = status?.duration ?? 0;
   const position = sliderPosition(status?.currentTime ?? 0, duration);
 
   const toggle = () => {
     if (!music) return;
-    const [play, pause] = music;
-    if (isPlaying) pause();
-    else play();
+    if (isPlaying) pauseOf(music)();
+    else playOf(music)();
   };
 
   return (
