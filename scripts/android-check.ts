@@ -36,12 +36,27 @@ function findFile(dir: string, name: string): string | null {
   return null;
 }
 
-const skip = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'test-results']);
+const skip = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  '.expo',
+  '.tmp',
+  '.bench',
+  'test-results',
+]);
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 try {
   for (const entry of readdirSync(root)) {
-    if (skip.has(entry) || entry.startsWith('dist')) continue;
+    // The temporary copy may itself live inside the project (TMPDIR in the working copy).
+    if (
+      skip.has(entry) ||
+      entry.startsWith('dist') ||
+      `${work}/`.startsWith(`${join(root, entry)}/`)
+    )
+      continue;
     cpSync(join(root, entry), join(work, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));

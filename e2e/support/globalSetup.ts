@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { freePort } from './ports';
@@ -58,24 +58,17 @@ export default async function globalSetup() {
   const serverUrl = `http://127.0.0.1:${port}`;
 
   if (build) {
-    const cacheDir = join(root, 'node_modules/.cache', `${buildName}-metro`);
-    mkdirSync(cacheDir, { recursive: true });
-    const result = spawnSync(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', buildName, '--clear'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          // Metro's cache does not key on the baked-in addresses: each build folder gets its own.
-          TMPDIR: cacheDir,
-          EXPO_PUBLIC_SERVER_BASE: serverUrl,
-          EXPO_PUBLIC_SITE_BASE: `${serverUrl}/site`,
-          EXPO_NO_TELEMETRY: '1',
-        },
+    // metro.config.js keys Metro's cache on the EXPO_PUBLIC_ values, so the shared cache is safe.
+    const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', buildName], {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_SERVER_BASE: serverUrl,
+        EXPO_PUBLIC_SITE_BASE: `${serverUrl}/site`,
+        EXPO_NO_TELEMETRY: '1',
       },
-    );
+    });
     if (result.status !== 0) throw new Error('expo export -p web failed');
     writeFileSync(portFile, String(port));
   }

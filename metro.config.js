@@ -1,0 +1,23 @@
+// Metro settings for every build: the dev server, `expo export` and the native builds.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/**
+ * A digest of every EXPO_PUBLIC_ setting this build was started with. Release bundles carry these
+ * values inlined in the transformed modules, and Metro's transform cache does not key on them, so
+ * the digest goes into the cache version: a build started with other values never reuses a module
+ * transformed for another build.
+ */
+function publicSettingsDigest(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+
+config.cacheVersion = `${config.cacheVersion ?? ''}+public-${publicSettingsDigest(process.env)}`;
+
+module.exports = config;
