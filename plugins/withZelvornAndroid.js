@@ -1,10 +1,13 @@
 // Android settings that Expo's generated project does not take from app.json:
 // - the activity starts the component registered as "Zelvorn" (Expo's default is "main");
 // - the platform's right-to-left mirroring is off (supportsRtl false, and RTL disallowed at start-up);
-// - no backup of app data, and no cleartext traffic in release builds.
+// - no backup of app data, and no cleartext traffic in release builds;
+// - release builds are signed with the upload key named by Gradle properties or environment
+//   variables kept outside the project (never the debug key); without them the build is unsigned.
 const {
   AndroidConfig,
   withAndroidManifest,
+  withAppBuildGradle,
   withMainActivity,
   withMainApplication,
 } = require('expo/config-plugins');
@@ -29,6 +32,34 @@ function disallowRtl(contents) {
   return result;
 }
 
+const releaseSigningConfig = `
+        release {
+            // The upload key, from ~/.gradle/gradle.properties or the environment: never the project.
+            def setting = { String name -> findProperty(name) ?: System.getenv(name) }
+            if (setting('ZELVORN_UPLOAD_STORE_FILE')) {
+                storeFile file(setting('ZELVORN_UPLOAD_STORE_FILE'))
+                storePassword setting('ZELVORN_UPLOAD_STORE_PASSWORD')
+                keyAlias setting('ZELVORN_UPLOAD_KEY_ALIAS')
+                keyPassword setting('ZELVORN_UPLOAD_KEY_PASSWORD')
+            }
+        }`;
+
+function signReleaseWithUploadKey(contents) {
+  if (contents.includes('ZELVORN_UPLOAD_STORE_FILE')) return contents;
+  const withConfig = contents.replace(
+    /(signingConfigs\s*\{\s*debug\s*\{[^}]*\})/,
+    `$1${releaseSigningConfig}`,
+  );
+  const signed = withConfig.replace(
+    /(buildTypes\s*\{[\s\S]*?\brelease\s*\{[\s\S]*?)signingConfig signingConfigs\.debug/,
+    '$1signingConfig signingConfigs.release.storeFile ? signingConfigs.release : null',
+  );
+  if (signed === withConfig || withConfig === contents) {
+    throw new Error('withZelvornAndroid: the release signing of app/build.gradle was not found');
+  }
+  return signed;
+}
+
 module.exports = function withZelvornAndroid(config) {
   config = withMainActivity(config, (mod) => {
     mod.modResults.contents = setMainComponentName(mod.modResults.contents);
@@ -36,6 +67,10 @@ module.exports = function withZelvornAndroid(config) {
   });
   config = withMainApplication(config, (mod) => {
     mod.modResults.contents = disallowRtl(mod.modResults.contents);
+    return mod;
+  });
+  config = withAppBuildGradle(config, (mod) => {
+    mod.modResults.contents = signReleaseWithUploadKey(mod.modResults.contents);
     return mod;
   });
   config = withAndroidManifest(config, (mod) => {
@@ -50,3 +85,4 @@ module.exports = function withZelvornAndroid(config) {
 
 module.exports.setMainComponentName = setMainComponentName;
 module.exports.disallowRtl = disallowRtl;
+module.exports.signReleaseWithUploadKey = signReleaseWithUploadKey;

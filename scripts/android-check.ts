@@ -1,6 +1,8 @@
 /**
  * Generates the Android project into a temporary copy of the app and checks what the platform will
- * see: the started component, backup, cleartext traffic and mirroring; then builds the Hermes bundle.
+ * see: the started component, backup, cleartext traffic and mirroring; the permissions and services
+ * of the release manifest as merged with every linked library's; the release build settings; then
+ * builds the Hermes bundle.
  * Run: npx tsx scripts/android-check.ts
  */
 import { execFileSync } from 'node:child_process';
@@ -15,6 +17,21 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import {
+  mergeManifests,
+  readManifest,
+  readProperties,
+  type ManifestEntries,
+} from './lib/androidManifest';
+
+/** Everything the release package may ask for: the network, its state, and the audio settings. */
+const allowedPermissions = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.INTERNET',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+];
 
 const root = resolve(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'zelvorn-android-'));
@@ -34,6 +51,61 @@ function findFile(dir: string, name: string): string | null {
     } else if (entry.name === name) return path;
   }
   return null;
+}
+
+function short(permission: string): string {
+  return permission.replace(/^android\.permission\./, '');
+}
+
+type LibraryManifest = { path: string; entries: ManifestEntries };
+
+/** The Android folders of every library autolinking links, as the generated project sees them. */
+function linkedLibraryDirs(project: string): string[] {
+  const run = (args: string[]) =>
+    JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', ...args, '-p', 'android', '--json'], {
+        cwd: project,
+        env,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'inherit'],
+      }),
+    ) as unknown;
+  const expoModules = run(['resolve']) as { modules: { projects?: { sourceDir: string }[] }[] };
+  const nativeModules = run(['react-native-config']) as {
+    reactNativePath: string;
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  const dirs = [
+    ...expoModules.modules.flatMap((m) => (m.projects ?? []).map((p) => p.sourceDir)),
+    ...Object.values(nativeModules.dependencies).flatMap((d) =>
+      d.platforms.android ? [d.platforms.android.sourceDir] : [],
+    ),
+    // React Native's own library, which every app depends on.
+    join(nativeModules.reactNativePath, 'ReactAndroid'),
+  ];
+  return [...new Set(dirs)];
+}
+
+/** The manifests a release build of each linked library contributes: main and release sources. */
+function linkedLibraryManifests(project: string): LibraryManifest[] {
+  const found: LibraryManifest[] = [];
+  for (const dir of linkedLibraryDirs(project)) {
+    const candidates = ['src/main/AndroidManifest.xml', 'src/release/AndroidManifest.xml'];
+    for (const script of ['build.gradle', 'build.gradle.kts']) {
+      const path = join(dir, script);
+      if (!existsSync(path)) continue;
+      for (const match of readFileSync(path, 'utf8').matchAll(
+        /manifest\.srcFile\s*\(?\s*["']([^"']+)["']/g,
+      )) {
+        candidates.push(match[1]);
+      }
+    }
+    for (const candidate of candidates) {
+      const path = resolve(dir, candidate);
+      if (existsSync(path)) found.push({ path, entries: readManifest(readFileSync(path, 'utf8')) });
+    }
+  }
+  return found;
 }
 
 const skip = new Set([
@@ -97,6 +169,83 @@ try {
   check(
     /applicationId ['"]com\.zelvorn\.app['"]/.test(gradle),
     'the package id is com.zelvorn.app',
+  );
+
+  // The release manifest: the app's, merged with the manifest of every library that autolinking
+  // links into the generated project (the same commands its settings.gradle runs), and React
+  // Native's own.
+  const appManifest = readManifest(manifest);
+  const libraries = linkedLibraryManifests(work);
+  check(
+    libraries.some((l) => l.path.includes('netinfo')) &&
+      libraries.some((l) => l.path.includes('expo-audio')),
+    `the linked libraries' manifests were found (${libraries.length})`,
+  );
+  const merged = mergeManifests(
+    appManifest,
+    libraries.map((l) => l.entries),
+  );
+  const extra = merged.permissions.filter((p) => !allowedPermissions.includes(p));
+  const missing = allowedPermissions.filter((p) => !merged.permissions.includes(p));
+  check(
+    extra.length === 0 && missing.length === 0,
+    `the merged release manifest asks for exactly ${allowedPermissions.map(short).join(', ')}` +
+      (extra.length > 0 ? `; also asks for ${extra.map(short).join(', ')}` : '') +
+      (missing.length > 0 ? `; lacks ${missing.map(short).join(', ')}` : ''),
+  );
+  check(
+    merged.foregroundServices.length === 0,
+    `no foreground service is declared${merged.foregroundServices.length > 0 ? ` (found ${merged.foregroundServices.join(', ')})` : ''}`,
+  );
+
+  // Release settings, as the generated build reads them.
+  const properties = readProperties(readFileSync(join(work, 'android/gradle.properties'), 'utf8'));
+  const releaseSettings: [string, string, string][] = [
+    ['android.enableMinifyInReleaseBuilds', 'true', 'release builds are minified by R8'],
+    [
+      'android.enableShrinkResourcesInReleaseBuilds',
+      'true',
+      'release builds drop unused resources',
+    ],
+    ['hermesEnabled', 'true', 'the JavaScript engine is Hermes'],
+  ];
+  for (const [key, value, meaning] of releaseSettings) {
+    const found = properties.get(key);
+    check(found === value, `${meaning} (${key}=${found ?? 'unset'})`);
+  }
+  const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as {
+    expo: { android?: { versionCode?: number } };
+  };
+  const versionCode = appConfig.expo.android?.versionCode;
+  check(
+    Number.isInteger(versionCode) && new RegExp(`versionCode ${versionCode}\\b`).test(gradle),
+    `the version code comes from app.json (${versionCode ?? 'unset'})`,
+  );
+  const release = /buildTypes\s*\{[\s\S]*?\brelease\s*\{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+  check(
+    release !== '' && !/signingConfigs\.debug/.test(release),
+    'release builds are never signed with the debug key',
+  );
+  const signing =
+    /signingConfigs\s*\{[\s\S]*?\brelease\s*\{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+  check(
+    /findProperty\(/.test(signing) &&
+      /System\.getenv\(/.test(signing) &&
+      !/Password\s+['"]/.test(signing),
+    'the release key is read from Gradle properties or the environment, no password in the project',
+  );
+
+  // Build profiles: an installable APK to try, and the store bundle with a new version code each time.
+  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+    build?: Record<string, { autoIncrement?: boolean | string; android?: { buildType?: string } }>;
+  };
+  const preview = eas.build?.preview;
+  const production = eas.build?.production;
+  check(preview?.android?.buildType === 'apk', 'the preview profile builds an APK');
+  check(
+    production?.android?.buildType === 'app-bundle' &&
+      (production.autoIncrement === true || production.autoIncrement === 'versionCode'),
+    'the production profile builds the store bundle and raises the version code on each build',
   );
 
   const out = join(work, 'dist-android');
