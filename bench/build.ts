@@ -1,13 +1,7 @@
-import { spawn } from 'node:child_process';
-import {
-  createWriteStream,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { expoExport as runExport, exportWeb, type ExportResult } from '../scripts/export-web';
 
 export const root = join(__dirname, '..');
 
@@ -22,13 +16,18 @@ export function filesUnder(dir: string): string[] {
   return found;
 }
 
-export type ExportResult = { outDir: string; seconds: number };
+export type { ExportResult };
+
+/** An export into `outDir` starts from an empty Metro cache of its own and logs beside it. */
+function benchExportFiles(outDir: string) {
+  return { cacheDir: `${outDir}.tmp`, clear: true, logFile: `${outDir}.log` };
+}
 
 /**
  * `expo export -p <platform>` of the project at `cwd` into `outDir`, its output kept in
- * `<outDir>.log`. Each export starts from an empty Metro cache of its own (TMPDIR points into
- * `outDir`'s folder, and --clear): Metro's shared cache does not key its entries on the EXPO_PUBLIC_
- * values that it inlines, so a cached module could carry the server address of another build.
+ * `<outDir>.log`. Each export starts from an empty Metro cache of its own (in `<outDir>.tmp`, and
+ * --clear): Metro's shared cache does not key its entries on the EXPO_PUBLIC_ values that it
+ * inlines, so a cached module could carry the server address of another build.
  */
 export function expoExport(
   cwd: string,
@@ -36,31 +35,16 @@ export function expoExport(
   outDir: string,
   options: { sourceMaps?: boolean; env?: Record<string, string> } = {},
 ): Promise<ExportResult> {
-  const args = ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'];
-  const cacheDir = `${outDir}.tmp`;
-  mkdirSync(cacheDir, { recursive: true });
-  if (options.sourceMaps) args.push('--source-maps');
-  const logPath = `${outDir}.log`;
-  const log = createWriteStream(logPath);
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, {
-      cwd,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir, ...options.env },
-    });
-    child.stdout.pipe(log);
-    child.stderr.pipe(log);
-    child.on('error', reject);
-    child.on('close', (code) => {
-      log.end();
-      if (code === 0) resolve({ outDir, seconds: (Date.now() - started) / 1000 });
-      else {
-        const tail = readFileSync(logPath, 'utf8').split('\n').slice(-25).join('\n');
-        reject(new Error(`expo export -p ${platform} in ${cwd} failed (${code}):\n${tail}`));
-      }
-    });
-  });
+  return runExport(platform, outDir, { ...options, cwd, ...benchExportFiles(outDir) });
+}
+
+/** The app's web build for `serverBase`, finished as `npm run export:web` finishes it. */
+export function appWebExport(
+  outDir: string,
+  serverBase: string,
+  options: { sourceMaps?: boolean } = {},
+): Promise<ExportResult> {
+  return exportWeb(outDir, { ...options, serverBase, ...benchExportFiles(outDir) });
 }
 
 /** The text the minimal app shows; the cold-start figure waits for it to be painted. */

@@ -26,7 +26,7 @@ import {
 } from './browser/figures';
 import { launchBrowser } from './browser/session';
 import { StandIn } from './browser/standIn';
-import { expoExport, filesUnder, MinimalText, root, writeMinimalApp } from './build';
+import { appWebExport, expoExport, filesUnder, MinimalText, root, writeMinimalApp } from './build';
 import { measureHermesSize, measureWebSize, type WebSize } from './bundleSize';
 import { measureAppend, type AppendResult } from './node/appendPure';
 import { measureSearchPure, type SearchPureResult } from './node/searchPure';
@@ -285,14 +285,8 @@ async function main(): Promise<void> {
   // The four exports side by side. The app's web export is also the one the browser figures run,
   // so it is built for the stand-in server's address, as the journeys build it.
   log(`building in ${work} for the stand-in server at ${stand.url}`);
-  const serverEnv = {
-    EXPO_PUBLIC_SERVER_BASE: stand.url,
-    EXPO_PUBLIC_SITE_BASE: `${stand.url}/site`,
-  };
   const [web, android, minimalWeb, minimalAndroid] = await Promise.all([
-    step('export web', () =>
-      expoExport(root, 'web', dir('web'), { sourceMaps: true, env: serverEnv }),
-    ),
+    step('export web', () => appWebExport(dir('web'), stand.url, { sourceMaps: true })),
     step('export android', () => expoExport(root, 'android', dir('android'))),
     step('export minimal web', () => expoExport(minimalApp, 'web', dir('minimal-web'))),
     step('export minimal android', () => expoExport(minimalApp, 'android', dir('minimal-android'))),

@@ -1,6 +1,8 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { exportWeb } from '../../scripts/export-web';
 
 import { freePort } from './ports';
 import { serveStatic } from './staticServer';
@@ -59,17 +61,7 @@ export default async function globalSetup() {
 
   if (build) {
     // metro.config.js keys Metro's cache on the EXPO_PUBLIC_ values, so the shared cache is safe.
-    const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', buildName], {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_SERVER_BASE: serverUrl,
-        EXPO_PUBLIC_SITE_BASE: `${serverUrl}/site`,
-        EXPO_NO_TELEMETRY: '1',
-      },
-    });
-    if (result.status !== 0) throw new Error('expo export -p web failed');
+    await exportWeb(buildName, { serverBase: serverUrl });
     writeFileSync(portFile, String(port));
   }
 

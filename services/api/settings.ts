@@ -2,7 +2,7 @@
 // `process.env.EXPO_PUBLIC_...` expression below with its value at bundle time, so both must be
 // written out literally. The defaults point at the stand-in server used in development.
 
-const DefaultServerBase = 'http://localhost:8787';
+export const DefaultServerBase = 'http://localhost:8787';
 const DefaultSiteBase = 'http://localhost:8787/site';
 
 function baseAddress(value: string | undefined, fallback: string): string {

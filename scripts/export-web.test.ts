@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { contentSecurityPolicy, originOf, withContentSecurityPolicy } from './export-web';
+
+/** The template with the script tag Expo adds to it on export. */
+const exported = readFileSync(join(__dirname, '../public/index.html'), 'utf8').replace(
+  '</body>',
+  '<script src="/_expo/static/js/web/index-0123.js" defer></script></body>',
+);
+
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split(';').map((part) => {
+      const [name, ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+describe('the exported page policy', () => {
+  it.each([
+    ['http://127.0.0.1:8123', 'http://127.0.0.1:8123'],
+    ['https://API.Example.ir/app/v2/', 'https://api.example.ir'],
+    ['HTTPS://a.example:8443?x=1', 'https://a.example:8443'],
+  ])('lets the page reach the server %s at its origin %s', (base, origin) => {
+    expect(originOf(base)).toBe(origin);
+    const found = directives(contentSecurityPolicy(base));
+    expect(found.get('connect-src')).toEqual(["'self'", origin]);
+    expect(found.get('img-src')).toEqual(["'self'", 'https:', origin]);
+  });
+
+  it.each(['ftp://a.example', 'javascript:alert(1)', '', 'http://user@evil.example'])(
+    'refuses the server address %p',
+    (base) => {
+      expect(() => contentSecurityPolicy(base)).toThrow();
+    },
+  );
+
+  it('allows scripts from the page origin only, and no frames or plugins', () => {
+    const found = directives(contentSecurityPolicy('http://127.0.0.1:8123'));
+    expect(found.get('script-src')).toEqual(["'self'"]);
+    expect(found.get('frame-src')).toEqual(["'none'"]);
+    expect(found.get('object-src')).toEqual(["'none'"]);
+    expect(found.get('default-src')).toEqual(["'self'"]);
+  });
+
+  it('is declared in the head before any style or script of the page', () => {
+    const page = withContentSecurityPolicy(exported, 'http://127.0.0.1:8123');
+    const meta = page.indexOf('http-equiv="Content-Security-Policy"');
+    expect(meta).toBeGreaterThan(0);
+    expect(meta).toBeLessThan(page.indexOf('<style'));
+    expect(meta).toBeLessThan(page.indexOf('<script'));
+    expect(meta).toBeLessThan(page.indexOf('</head>'));
+    expect(page.replace(/\n\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '')).toBe(
+      exported,
+    );
+  });
+
+  it('is not declared twice, nor into a page it cannot place it in', () => {
+    const once = withContentSecurityPolicy(exported, 'http://127.0.0.1:8123');
+    expect(() => withContentSecurityPolicy(once, 'http://127.0.0.1:8123')).toThrow();
+    expect(() =>
+      withContentSecurityPolicy('<html><head></head></html>', 'http://a.example'),
+    ).toThrow();
+  });
+});

@@ -1,0 +1,175 @@
+/**
+ * The web export: `expo export -p web` for a given server address, then the steps that finish the
+ * exported page (the Content-Security-Policy, which names that server). `npm run export:web`, the
+ * journeys' global setup and the benchmark all build the web app through `exportWeb`.
+ *
+ *   npx tsx scripts/export-web.ts [--output-dir dist] [--source-maps]
+ *
+ * The server address comes from EXPO_PUBLIC_SERVER_BASE (as for the app itself; unset, the
+ * stand-in server's default). The policy is written into the exported index.html only: Expo's
+ * development server injects its own scripts and evaluates modules, so `npm run app` runs without it.
+ */
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { DefaultServerBase } from '../services/api/settings';
+
+export const projectRoot = resolve(__dirname, '..');
+
+export type ExportResult = { outDir: string; seconds: number };
+
+export type ExportOptions = {
+  /** Project to export (this one unless told). */
+  cwd?: string;
+  sourceMaps?: boolean;
+  /** Variables for the export (EXPO_PUBLIC_ values among them). */
+  env?: Record<string, string>;
+  /** Metro's cache folder (TMPDIR of the export); unset, this process's TMPDIR. */
+  cacheDir?: string;
+  /** Start from an empty Metro cache (--clear). */
+  clear?: boolean;
+  /** File that receives the export's output; unset, it goes to this process's output. */
+  logFile?: string;
+};
+
+/** `expo export -p <platform>` into `outDir`. A failure rejects with the last lines of the output. */
+export function expoExport(
+  platform: 'web' | 'android',
+  outDir: string,
+  options: ExportOptions = {},
+): Promise<ExportResult> {
+  const cwd = options.cwd ?? projectRoot;
+  const args = ['expo', 'export', '-p', platform, '--output-dir', outDir];
+  if (options.clear) args.push('--clear');
+  if (options.sourceMaps) args.push('--source-maps');
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+  if (options.cacheDir !== undefined) {
+    mkdirSync(options.cacheDir, { recursive: true });
+    env.TMPDIR = options.cacheDir;
+  }
+  Object.assign(env, options.env);
+  const log = options.logFile === undefined ? null : createWriteStream(options.logFile);
+  const started = Date.now();
+  return new Promise((done, reject) => {
+    const child = spawn('npx', args, {
+      cwd,
+      stdio: log === null ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      env,
+    });
+    if (log !== null) {
+      child.stdout?.pipe(log);
+      child.stderr?.pipe(log);
+    }
+    child.on('error', reject);
+    child.on('close', (code) => {
+      log?.end();
+      if (code === 0) {
+        done({ outDir, seconds: (Date.now() - started) / 1000 });
+        return;
+      }
+      const tail =
+        options.logFile === undefined
+          ? ''
+          : `:\n${readFileSync(options.logFile, 'utf8').split('\n').slice(-25).join('\n')}`;
+      reject(new Error(`expo export -p ${platform} in ${cwd} failed (${code})${tail}`));
+    });
+  });
+}
+
+/** Scheme, host and port of an http(s) address ("https://a.example:8443"); null for others. */
+export function originOf(address: string): string | null {
+  const match = /^(https?):\/\/([^/?#\\@\s]+)(?=$|[/?#])/i.exec(address.trim());
+  return match ? `${match[1].toLowerCase()}://${match[2].toLowerCase()}` : null;
+}
+
+/**
+ * The page's policy: scripts from its own origin only (no inline script, no eval), requests only
+ * to itself and the application server, pictures from itself, https or the server (the server's
+ * pictures may live elsewhere), sound from the same places (and blob: for preloaded sound), fonts
+ * from itself, no frames, no plugins, no <base> and forms that go nowhere. Inline styles stay
+ * allowed: react-native-web writes its style sheet at run time.
+ */
+export function contentSecurityPolicy(serverBase: string): string {
+  const server = originOf(serverBase);
+  if (server === null) throw new Error(`the server address ${serverBase} is not http(s)`);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src 'self' ${server}`,
+    `img-src 'self' https: ${server}`,
+    `media-src 'self' https: blob: ${server}`,
+    "font-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "frame-src 'none'",
+    "child-src 'none'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/**
+ * `html` with the policy as the first element of its head after the character set, so that it
+ * covers every script and style the page names.
+ */
+export function withContentSecurityPolicy(html: string, serverBase: string): string {
+  const policy = contentSecurityPolicy(serverBase).replace(/"/g, '&quot;');
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  if (charset === null) throw new Error('the page has no <meta charset> to place the policy after');
+  if (/http-equiv="Content-Security-Policy"/i.test(html))
+    throw new Error('the page already declares a Content-Security-Policy');
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}\n    ${tag}${html.slice(at)}`;
+}
+
+/** The steps after `expo export -p web`: they finish the exported page in `outDir`. */
+export function finishWebExport(outDir: string, serverBase: string): void {
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), serverBase));
+}
+
+export type WebExportOptions = Omit<ExportOptions, 'cwd'> & {
+  /** The application server the build talks to (EXPO_PUBLIC_SERVER_BASE). */
+  serverBase: string;
+  /** The public web site (EXPO_PUBLIC_SITE_BASE); unset, the server's /site. */
+  siteBase?: string;
+};
+
+/** The app's web build for `serverBase` in `outDir`, finished. */
+export async function exportWeb(outDir: string, options: WebExportOptions): Promise<ExportResult> {
+  const serverBase = options.serverBase.trim().replace(/\/+$/, '');
+  const result = await expoExport('web', outDir, {
+    ...options,
+    env: {
+      ...options.env,
+      EXPO_PUBLIC_SERVER_BASE: serverBase,
+      EXPO_PUBLIC_SITE_BASE: options.siteBase ?? `${serverBase}/site`,
+    },
+  });
+  finishWebExport(resolve(projectRoot, outDir), serverBase);
+  return result;
+}
+
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+if (require.main === module) {
+  const given = (process.env.EXPO_PUBLIC_SERVER_BASE ?? '').trim();
+  const siteBase = (process.env.EXPO_PUBLIC_SITE_BASE ?? '').trim();
+  exportWeb(argument('--output-dir') ?? 'dist', {
+    serverBase: given === '' ? DefaultServerBase : given,
+    siteBase: siteBase === '' ? undefined : siteBase,
+    sourceMaps: process.argv.includes('--source-maps'),
+  }).then(
+    (result) => process.stdout.write(`web export in ${result.outDir} (${result.seconds} s)\n`),
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exit(1);
+    },
+  );
+}
