@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startNetworkStatus } from '@/services/platform/network';
 
+import { CrashGuard } from './CrashGuard';
 import { appFonts } from './fonts';
 import { RootStack } from './navigation/RootStack';
 import { SharedStateProvider } from './SharedState';
@@ -33,9 +34,11 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <SharedStateProvider value={{ MusicData: music }}>
-        <NavigationContainer documentTitle={documentTitle}>
-          <RootStack />
-        </NavigationContainer>
+        <CrashGuard>
+          <NavigationContainer documentTitle={documentTitle}>
+            <RootStack />
+          </NavigationContainer>
+        </CrashGuard>
       </SharedStateProvider>
     </SafeAreaProvider>
   );

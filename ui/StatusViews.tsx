@@ -43,10 +43,20 @@ export type ConnectionErrorViewProps = {
 
 /** White page with the no-connection picture, the error text and the retry button. */
 export function ConnectionErrorView({ onRetry, testID }: ConnectionErrorViewProps) {
+  return <ErrorPage text={ConnectionErrorText} onRetry={onRetry} testID={testID} />;
+}
+
+export type ErrorPageProps = ConnectionErrorViewProps & {
+  /** What went wrong, in a few words. */
+  text: string;
+};
+
+/** The error page: white, with the status bar, the picture, a short text and the retry button. */
+export function ErrorPage({ text, onRetry, testID }: ErrorPageProps) {
   return (
     <View testID={testID} style={[styles.centred, { backgroundColor: colors.white }]}>
       <Image source={images.noWifi} style={styles.picture} accessibilityIgnoresInvertColors />
-      <Text style={styles.text}>{ConnectionErrorText}</Text>
+      <Text style={styles.text}>{text}</Text>
       <ActionButton
         title={RetryCaption}
         fontFamily={fonts.Vazir}

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RetryCaption } from '@/ui/StatusViews';
+
+import { AppRoot } from './AppRoot';
+import { CrashText } from './CrashGuard';
+import { createFakeSoundModule } from './sound/fakeSound';
+
+// Font files are not JavaScript; under Jest the app starts with the system's fonts.
+jest.mock('./fonts', () => ({ appFonts: {} }));
+
+// No native window under Jest: the safe area comes with fixed metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The native screen containers are not linked under Jest.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: () => undefined,
+}));
+
+const mockFake = createFakeSoundModule();
+jest.mock('./sound/platformSound', () => ({
+  get platformSound() {
+    return mockFake.module;
+  },
+}));
+
+// The home screen is a stub with the real music panel and a way to the questions screen, which
+// throws while `mockBroken.on` is set. The app around them (root, navigation, player) is real.
+const mockBroken = { on: false };
+jest.mock('@/screens/content/HomeScreen', () => {
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
+  const { MusicPanel } = jest.requireActual('@/screens/content/MusicPanel');
+  return {
+    HomeScreen: () => {
+      const navigation = useNavigation();
+      return (
+        <View>
+          <Text>home</Text>
+          <MusicPanel />
+          <Pressable onPress={() => navigation.navigate('Questions')}>
+            <Text>open questions</Text>
+          </Pressable>
+        </View>
+      );
+    },
+  };
+});
+jest.mock('@/screens/orders/QuestionsScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    QuestionsScreen: () => {
+      if (mockBroken.on) throw new Error('a screen failed to draw');
+      return <Text>questions</Text>;
+    },
+  };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockFake.sounds.length = 0;
+  mockBroken.on = false;
+  // React reports every error a boundary catches on the console; the app itself logs nothing.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function renderApp() {
+  render(<AppRoot />);
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  expect(screen.getByText('home')).toBeTruthy();
+}
+
+function openQuestions() {
+  fireEvent.press(screen.getByText('open questions'));
+  act(() => jest.runOnlyPendingTimers());
+}
+
+describe('crash guard', () => {
+  it('shows the recovery page when a screen fails, and retry starts again at the first route', async () => {
+    await renderApp();
+    mockBroken.on = true;
+    openQuestions();
+    expect(screen.getByTestId('crash-page')).toBeTruthy();
+    expect(screen.getByText(CrashText)).toBeTruthy();
+    expect(screen.queryByText('home')).toBeNull();
+
+    mockBroken.on = false;
+    fireEvent.press(screen.getByRole('button', { name: RetryCaption }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('crash-page')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(screen.queryByText('questions')).toBeNull();
+
+    // The navigation works again after the retry.
+    openQuestions();
+    expect(screen.getByText('questions')).toBeTruthy();
+  });
+
+  it('catches a second failure after a retry', async () => {
+    await renderApp();
+    mockBroken.on = true;
+    openQuestions();
+    fireEvent.press(screen.getByRole('button', { name: RetryCaption }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('home')).toBeTruthy();
+
+    openQuestions();
+    expect(screen.getByText(CrashText)).toBeTruthy();
+    expect(screen.queryByText('home')).toBeNull();
+  });
+});

@@ -1,0 +1,33 @@
+import { Component, Fragment, type ReactNode } from 'react';
+
+import { ErrorPage } from '@/ui/StatusViews';
+
+/** The recovery page's text. */
+export const CrashText = 'مشکلی پیش آمد';
+
+type CrashGuardProps = { children: ReactNode };
+type CrashGuardState = { failed: boolean; generation: number };
+
+/**
+ * Catches a render error anywhere below it and shows the recovery page in place of a blank app.
+ * Its retry button mounts the children anew, so navigation starts again at its first route. The
+ * error itself is dropped: the app keeps no log.
+ */
+export class CrashGuard extends Component<CrashGuardProps, CrashGuardState> {
+  state: CrashGuardState = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<CrashGuardState> {
+    return { failed: true };
+  }
+
+  private retry = () => {
+    this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+  };
+
+  render() {
+    if (this.state.failed) {
+      return <ErrorPage testID="crash-page" text={CrashText} onRetry={this.retry} />;
+    }
+    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
+  }
+}
