@@ -1,5 +1,8 @@
+import Slider from '@react-native-community/slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
+import { PauseLabel, PlayLabel } from '@/screens/content/MusicPanel';
 import { RetryCaption } from '@/ui/StatusViews';
 
 import { AppRoot } from './AppRoot';
@@ -60,10 +63,21 @@ jest.mock('@/screens/orders/QuestionsScreen', () => {
   };
 });
 
+// The platform's app state, driven by the tests.
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+function moveApp(state: AppStateStatus) {
+  act(() => appStateListeners.forEach((listener) => listener(state)));
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockFake.sounds.length = 0;
   mockBroken.on = false;
+  appStateListeners.clear();
+  jest.mocked(AppState.addEventListener).mockImplementation((type, listener) => {
+    if (type === 'change') appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  });
   // React reports every error a boundary catches on the console; the app itself logs nothing.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -118,5 +132,60 @@ describe('crash guard', () => {
     openQuestions();
     expect(screen.getByText(CrashText)).toBeTruthy();
     expect(screen.queryByText('home')).toBeNull();
+  });
+});
+
+describe('music when the app leaves the screen', () => {
+  async function playing() {
+    await renderApp();
+    const sound = mockFake.latest();
+    act(() => sound.completeLoad(120));
+    fireEvent.press(screen.getByRole('button', { name: PlayLabel }));
+    sound.position = 30;
+    act(() => jest.advanceTimersByTime(1000));
+    sound.position = 30.6;
+    return sound;
+  }
+  const sliderValue = () => screen.UNSAFE_getByType(Slider).props.value as number;
+
+  it('pauses where it is when the app goes to the background, and shows it paused', async () => {
+    const sound = await playing();
+    moveApp('background');
+    expect(sound.playing).toBe(false);
+    expect(sound.calls.filter((call) => call === 'pause')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: PlayLabel })).toBeTruthy();
+    // The panel shows the position the platform paused at, not the last one polled.
+    expect(sliderValue()).toBeCloseTo(30.6 / 120, 4);
+  });
+
+  it('on return stays paused at the kept position, even when the platform resumes it', async () => {
+    const sound = await playing();
+    moveApp('background');
+    // What the platform does by itself when the app comes back: it resumes what it paused.
+    sound.playing = true;
+    moveApp('active');
+    expect(sound.playing).toBe(false);
+    expect(sound.calls.filter((call) => call === 'play')).toHaveLength(1);
+    expect(sound.position).toBe(30.6);
+    expect(screen.getByRole('button', { name: PlayLabel })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(sliderValue()).toBeCloseTo(30.6 / 120, 4);
+
+    // The customer starts it again from there.
+    fireEvent.press(screen.getByRole('button', { name: PlayLabel }));
+    expect(sound.playing).toBe(true);
+    expect(sound.position).toBe(30.6);
+    expect(screen.getByRole('button', { name: PauseLabel })).toBeTruthy();
+  });
+
+  it('a paused track is left alone when the app goes away and comes back', async () => {
+    const sound = await playing();
+    fireEvent.press(screen.getByRole('button', { name: PauseLabel }));
+    const calls = sound.calls.length;
+    moveApp('background');
+    moveApp('active');
+    expect(sound.calls.slice(calls).filter((call) => call === 'play')).toEqual([]);
+    expect(sound.playing).toBe(false);
+    expect(screen.getByRole('button', { name: PlayLabel })).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, Platform } from 'react-native';
 
 import { useIntervalTimer } from './IntervalTimer';
 import type { PlayOptions, SoundHandle } from './handle';
@@ -106,6 +107,33 @@ export function useSoundPlayer(fileName: string, options: SoundOptions = {}): So
     },
     sound ? timeRate : null,
   );
+
+  // The app plays nothing in the background (it asks for no background playback). Leaving the app
+  // pauses the track where it is; on return it stays paused until the customer presses play (the
+  // platform resumes what it paused itself, so it is paused again). Browsers keep their own rules
+  // for hidden pages.
+  const playingNow = useRef(isPlaying);
+  useLayoutEffect(() => {
+    playingNow.current = isPlaying;
+  }, [isPlaying]);
+  useEffect(() => {
+    if (!sound || Platform.OS === 'web') return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (closed.current) return;
+      if (state === 'background' && playingNow.current) {
+        playingNow.current = false;
+        sound.pause(() => {
+          if (!closed.current) setIsPlaying(false);
+        });
+        sound.getCurrentTime((seconds) => {
+          if (!closed.current) setCurrentTime(Math.min(seconds, latestDuration.current));
+        });
+      } else if (state === 'active' && !playingNow.current) {
+        sound.pause(() => undefined);
+      }
+    });
+    return () => subscription.remove();
+  }, [sound]);
 
   const play = useCallback(
     (playOptions?: PlayOptions) => {
