@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ScreenFrame } from './ScreenFrame';
 import { renderScreen, setPixelDensity } from './test-utils';
+
+type Node = ReturnType<typeof screen.getByText>;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,5 +66,46 @@ describe('ScreenFrame', () => {
     expect(view.currentRoute()?.name).toBe('Previous');
     expect(view.stack()).toEqual(['Previous']);
     expect(screen.queryByText('content')).toBeNull();
+  });
+
+  describe('nothing covers the logo or the back arrow, and nothing is wider than the window', () => {
+    it.each([
+      { bigLogo: false, logo: 50 },
+      { bigLogo: true, logo: 100 },
+    ])(
+      'bigLogo $bigLogo: header row as high as the logo, then the spacer, then the content',
+      ({ bigLogo, logo }) => {
+        renderScreen(
+          <ScreenFrame back scroll bigLogo={bigLogo}>
+            <Text>content</Text>
+          </ScreenFrame>,
+        );
+        const header = screen.getByTestId('frame-header');
+        expect(header).toHaveStyle({ height: logo });
+        // The logo and the arrow sit inside the header row; the page's content does not.
+        expect(within(header).getByTestId('frame-logo')).toHaveStyle({ top: 0, height: logo });
+        expect(within(header).getByRole('button', { name: 'بازگشت' })).toBeOnTheScreen();
+        expect(within(header).queryByText('content')).toBeNull();
+        // Header, spacer and content follow each other in the page's flow.
+        const name = (node: Node): string => String(node.props.testID ?? node.props.children);
+        const order = screen.root
+          .findAll((node: Node) => typeof node.type === 'string')
+          .map(name)
+          .filter((found: string) => /^(frame-|content$)/.test(found));
+        expect(order.filter((found: string) => found !== 'frame-logo')).toEqual([
+          'frame-band',
+          'frame-wave',
+          'frame-header',
+          'frame-spacer',
+          'content',
+        ]);
+      },
+    );
+
+    it('the wave is as wide as the window and the page clips whatever reaches past it', () => {
+      renderScreen(<ScreenFrame testID="frame" />);
+      expect(screen.getByTestId('frame-wave')).toHaveStyle({ width: '100%' });
+      expect(screen.getByTestId('frame')).toHaveStyle({ overflow: 'hidden' });
+    });
   });
 });

@@ -92,6 +92,8 @@ export function ScreenFrame({
   const dense = useDense();
   const navigation = useNavigation();
 
+  const logoStyle = bigLogo ? styles.bigLogo : styles.logo;
+
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: pageColor(page) }]}>
       <View testID="frame-band" style={[styles.band, { height: dense ? 50 : 40 }]} />
@@ -100,15 +102,31 @@ export function ScreenFrame({
         source={images.wave}
         resizeMode="stretch"
         style={styles.wave}
-        imageStyle={{ height: dense ? 120 : 100, bottom: undefined }}
+        // As wide as the window, whatever the picture's own width.
+        imageStyle={[styles.waveImage, { height: dense ? 120 : 100 }]}
       >
-        <Image
-          testID="frame-logo"
-          source={bigLogo ? images.logoLarge : images.logo}
-          resizeMode="contain"
-          style={bigLogo ? styles.bigLogo : styles.logo}
-          accessibilityIgnoresInvertColors
-        />
+        {/* The logo and the back arrow have a row of their own: the page starts below them, so
+            nothing it draws (a search bar, a title, scrolled content) can cover them. */}
+        <View testID="frame-header" style={[styles.header, { height: logoStyle.height }]}>
+          <Image
+            testID="frame-logo"
+            source={bigLogo ? images.logoLarge : images.logo}
+            resizeMode="contain"
+            style={logoStyle}
+            accessibilityIgnoresInvertColors
+          />
+          {back ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={BackLabel}
+              hitSlop={12}
+              onPress={() => navigation.goBack()}
+              style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
+            >
+              <Image source={images.backArrow} style={styles.backIcon} />
+            </Pressable>
+          ) : null}
+        </View>
         <View testID="frame-spacer" style={{ height: spacer }} />
         {scroll ? (
           <ScrollView
@@ -121,17 +139,6 @@ export function ScreenFrame({
         ) : (
           <View style={styles.content}>{children}</View>
         )}
-        {back ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={BackLabel}
-            hitSlop={12}
-            onPress={() => navigation.goBack()}
-            style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
-          >
-            <Image source={images.backArrow} style={styles.backIcon} />
-          </Pressable>
-        ) : null}
       </ImageBackground>
       <AppStatusBar variant="orange" />
     </View>
@@ -139,8 +146,10 @@ export function ScreenFrame({
 }
 
 const styles = StyleSheet.create({
+  // Nothing of a page reaches past the window's edges.
   page: {
     flex: 1,
+    overflow: 'hidden',
   },
   statusOverlay: {
     position: 'absolute',
@@ -154,6 +163,14 @@ const styles = StyleSheet.create({
   wave: {
     flex: 1,
     marginTop: -3,
+  },
+  waveImage: {
+    width: '100%',
+    right: 0,
+    bottom: undefined,
+  },
+  header: {
+    width: '100%',
   },
   logo: {
     position: 'absolute',
@@ -172,6 +189,7 @@ const styles = StyleSheet.create({
   content: {
     flex: 1,
     width: '100%',
+    overflow: 'hidden',
   },
   back: {
     position: 'absolute',
