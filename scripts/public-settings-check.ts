@@ -4,12 +4,12 @@
  * none of the others: a build must never reuse a module transformed for another build's settings.
  * Run: npx tsx scripts/public-settings-check.ts
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-const root = resolve(__dirname, '..');
+import { exportWeb } from './export-web';
+
 const work = mkdtempSync(join(tmpdir(), 'zelvorn-settings-'));
 const cache = join(work, 'cache');
 const failures: string[] = [];
@@ -37,22 +37,16 @@ const builds = [
   { name: 'third', server: 'http://127.0.0.1:41002', site: 'https://site.zelvorn.example' },
 ];
 
-try {
+async function main() {
   mkdirSync(cache);
   for (const [index, build] of builds.entries()) {
     const out = join(work, build.name);
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-      cwd: root,
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        // Every build shares one cache folder, as builds in a row on one machine do.
-        TMPDIR: cache,
-        EXPO_PUBLIC_SERVER_BASE: build.server,
-        EXPO_PUBLIC_SITE_BASE: build.site,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
+    // Every build shares one cache folder, as builds in a row on one machine do.
+    await exportWeb(out, {
+      serverBase: build.server,
+      siteBase: build.site,
+      cacheDir: cache,
+      logFile: `${out}.log`,
     });
     if (index === 0) {
       const metroCache = join(cache, 'metro-cache');
@@ -78,12 +72,18 @@ try {
       `the ${build.name} build holds no other build's address${foreign.length > 0 ? ` (found ${foreign.join(', ')})` : ''}`,
     );
   }
-} finally {
-  rmSync(work, { recursive: true, force: true });
 }
 
-if (failures.length > 0) {
-  process.stdout.write(`${failures.length} build settings check(s) failed\n`);
-  process.exit(1);
-}
-process.stdout.write('Build settings checks passed\n');
+main()
+  .catch((error: unknown) => {
+    failures.push(error instanceof Error ? error.message : String(error));
+    process.stdout.write(`FAIL ${failures[failures.length - 1]}\n`);
+  })
+  .finally(() => {
+    rmSync(work, { recursive: true, force: true });
+    if (failures.length > 0) {
+      process.stdout.write(`${failures.length} build settings check(s) failed\n`);
+      process.exit(1);
+    }
+    process.stdout.write('Build settings checks passed\n');
+  });
