@@ -33,6 +33,22 @@ const allowedPermissions = [
   'android.permission.MODIFY_AUDIO_SETTINGS',
 ];
 
+/**
+ * Permissions that Maven libraries named by the linked libraries' build files add to the merged
+ * manifest, as their published manifests declare them (read from their sources at the version
+ * given). Gradle downloads these at build time, so they cannot be read here.
+ */
+const mavenLibraryPermissions: Record<string, { version: string; permissions: string[] }> = {
+  'androidx.media3:media3-exoplayer': {
+    version: '1.9.0',
+    permissions: ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.WAKE_LOCK'],
+  },
+  'androidx.biometric:biometric': {
+    version: '1.1.0',
+    permissions: ['android.permission.USE_BIOMETRIC', 'android.permission.USE_FINGERPRINT'],
+  },
+};
+
 const root = resolve(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'zelvorn-android-'));
 const failures: string[] = [];
@@ -94,10 +110,22 @@ function linkedLibraryManifests(project: string): LibraryManifest[] {
     for (const script of ['build.gradle', 'build.gradle.kts']) {
       const path = join(dir, script);
       if (!existsSync(path)) continue;
-      for (const match of readFileSync(path, 'utf8').matchAll(
-        /manifest\.srcFile\s*\(?\s*["']([^"']+)["']/g,
-      )) {
+      const gradleScript = readFileSync(path, 'utf8');
+      for (const match of gradleScript.matchAll(/manifest\.srcFile\s*\(?\s*["']([^"']+)["']/g)) {
         candidates.push(match[1]);
+      }
+      for (const match of gradleScript.matchAll(
+        /\b(?:implementation|api)\s*\(?\s*["']([\w.-]+:[\w.-]+)(?::[^"']*)?["']/g,
+      )) {
+        const maven = mavenLibraryPermissions[match[1]];
+        if (!maven) continue;
+        found.push({
+          path: `${match[1]}:${maven.version} (from ${path})`,
+          entries: {
+            permissions: maven.permissions.map((name) => ({ name, removed: false })),
+            services: [],
+          },
+        });
       }
     }
     for (const candidate of candidates) {
@@ -178,7 +206,8 @@ try {
   const libraries = linkedLibraryManifests(work);
   check(
     libraries.some((l) => l.path.includes('netinfo')) &&
-      libraries.some((l) => l.path.includes('expo-audio')),
+      libraries.some((l) => l.path.includes('expo-audio')) &&
+      libraries.some((l) => l.path.startsWith('androidx.media3:media3-exoplayer:')),
     `the linked libraries' manifests were found (${libraries.length})`,
   );
   const merged = mergeManifests(
