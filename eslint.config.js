@@ -26,4 +26,35 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // The layers of the README: each folder names the folders it must not import from.
+  ...[
+    [
+      'services',
+      ['ui', 'screens', 'app'],
+      'Services are plain TypeScript: no screens, kit or shell',
+    ],
+    ['ui', ['screens'], 'The kit knows no screen'],
+    [
+      'devserver',
+      ['app', 'ui', 'screens', 'services', 'index'],
+      'The stand-in server shares no code with the app',
+      ['**/*.test.ts'],
+    ],
+  ].map(([folder, banned, message, ignores = []]) => ({
+    files: [`${folder}/**`],
+    ignores,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(@/|(\\.\\./)+)(${banned.join('|')})(/|$)`,
+              message: `${message}.`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
 ]);

@@ -25,7 +25,7 @@ import {
   type SearchKeystrokes,
 } from './browser/figures';
 import { launchBrowser } from './browser/session';
-import { StandIn } from './browser/standIn';
+import { StandIn } from '../e2e/support/standIn';
 import { appWebExport, expoExport, filesUnder, MinimalText, root, writeMinimalApp } from './build';
 import { measureHermesSize, measureWebSize, type WebSize } from './bundleSize';
 import { measureAppend, type AppendResult } from './node/appendPure';
@@ -62,7 +62,7 @@ async function startStandIn(): Promise<StandIn> {
   for (let attempt = 1; ; attempt++) {
     try {
       const stand = await StandIn.start(await freePort());
-      // It runs in its own process group: make sure it goes with this process, however that ends.
+      // Make sure it goes with this process, however that ends.
       process.on('exit', () => stand.stop());
       return stand;
     } catch (error) {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { Texts } from '../devserver/texts';
 import { expect, test, type StandIn } from './support/fixtures';
+import { navigateByName } from './support/navigation';
 
 const knownPhone = '09121234567';
 const knownName = 'سارا محمدی';
@@ -36,40 +37,6 @@ async function keptUser(page: Page): Promise<Record<string, unknown> | null> {
     return key === undefined ? null : localStorage.getItem(key);
   });
   return text === null ? null : JSON.parse(text);
-}
-
-/**
- * Opens a route by its name. The app has no control and no web address for "Register" and
- * "editProfile", so this finds a screen's navigation object in the rendered React tree and
- * navigates with it, as a call by name from inside the app would.
- */
-async function navigateByName(page: Page, name: string) {
-  const done = await page.evaluate((route) => {
-    type Fiber = { memoizedProps?: { navigation?: unknown } | null; return: Fiber | null };
-    type Navigation = { navigate: (name: string) => void; getState: () => unknown };
-    const isNavigation = (value: unknown): value is Navigation =>
-      typeof value === 'object' &&
-      value !== null &&
-      typeof (value as Navigation).navigate === 'function' &&
-      typeof (value as Navigation).getState === 'function';
-    for (const node of Array.from(document.querySelectorAll('body *'))) {
-      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      if (key === undefined) continue;
-      for (
-        let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
-        fiber;
-        fiber = fiber.return
-      ) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (isNavigation(navigation)) {
-          navigation.navigate(route);
-          return true;
-        }
-      }
-    }
-    return false;
-  }, name);
-  expect(done, `a navigation object to open "${name}" with`).toBe(true);
 }
 
 function notice(page: Page) {

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './support/chromium';
+import { launchOptions, PhoneContext } from './support/chromium';
 
 export default defineConfig({
   testDir: '.',
@@ -16,22 +16,8 @@ export default defineConfig({
   outputDir: '../test-results',
   use: {
     headless: true,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 3,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
+    ...PhoneContext,
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
-    },
+    launchOptions: launchOptions(),
   },
 });

@@ -48,20 +48,12 @@ function keepSmall(file: string): number {
 
 async function main() {
   const { default: globalSetup } = await import('../e2e/support/globalSetup');
-  const { chromiumPath } = await import('../e2e/support/chromium');
+  const { launchOptions, PhoneContext } = await import('../e2e/support/chromium');
   const stop = await globalSetup();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await chromium.launch(launchOptions());
   const problems: string[] = [];
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 3,
-      locale: 'fa-IR',
-      timezoneId: 'Asia/Tehran',
-    });
+    const context = await browser.newContext(PhoneContext);
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {

@@ -25,10 +25,6 @@ export const images = {
   emailOpen: picture(require('../src/Files/Images/Icon/email-open.png')),
   exit: picture(require('../src/Files/Images/Icon/exit.png')),
   phone: picture(require('../src/Files/Images/Icon/phone.png')),
-  tabHome: picture(require('../src/Files/Images/Icon/icons8-home-52.png')),
-  tabContact: picture(require('../src/Files/Images/Icon/icons8-ringing-phone.png')),
-  tabRules: picture(require('../src/Files/Images/Icon/icons8-rules-49.png')),
-  tabAccount: picture(require('../src/Files/Images/Icon/icons8-user-male-52.png')),
   /** Picture across the top of the sign-in screen. */
   signIn: picture(require('../src/Files/Images/signin.png')),
 } as const;

@@ -9,12 +9,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, render, screen, within, type RenderResult } from '@testing-library/react-native';
 import { isValidElement, type ComponentProps, type ReactElement } from 'react';
 import { PixelRatio, Platform, Text } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { setNetworkStateForTests } from '@/services/platform/network';
+
+import { NoticeDialog } from './NoticeDialog';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -116,4 +118,25 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** The strings among an element's own children. */
+function ownText(node: ReturnType<typeof screen.getByText>): string {
+  return ([] as unknown[])
+    .concat(node.props.children)
+    .filter((child) => typeof child === 'string')
+    .join('');
+}
+
+/**
+ * The notice dialog as shown: its title and text, or null while none is shown. Every screen on a
+ * stack has its own dialog; at most one of them is shown.
+ */
+export function shownNotice(): { title: string; text: string } | null {
+  const dialog = screen
+    .UNSAFE_queryAllByType(NoticeDialog)
+    .find((each) => each.props.visible === true);
+  if (dialog === undefined) return null;
+  const [title, text] = within(dialog).UNSAFE_queryAllByType(Text).map(ownText);
+  return { title, text };
 }

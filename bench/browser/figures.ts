@@ -11,7 +11,7 @@ import { median, percentile } from '../stats';
 
 import type { InputRecord, Sought } from './probe';
 import { openPage } from './session';
-import type { StandIn } from './standIn';
+import type { StandIn } from '../../e2e/support/standIn';
 
 const HomeTab = 'خانه';
 const AccountTab = 'حساب کاربری';

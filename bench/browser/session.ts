@@ -1,24 +1,12 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../../e2e/support/chromium';
+import { launchOptions, PhoneContext } from '../../e2e/support/chromium';
 
 import { installProbe, type ProbeOptions } from './probe';
 
 /** Debian's chromium, headless, with the journeys' switches. */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  return chromium.launch(launchOptions());
 }
 
 export type BenchPage = { context: BrowserContext; page: Page; errors: string[] };
@@ -31,12 +19,7 @@ export async function openPage(
   browser: Browser,
   options: ProbeOptions & { storage?: Record<string, string> },
 ): Promise<BenchPage> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 3,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-  });
+  const context = await browser.newContext(PhoneContext);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

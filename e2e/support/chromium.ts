@@ -18,3 +18,27 @@ export function chromiumPath(): string {
   }
   throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
 }
+
+/** The switches every headless run uses: no GPU, no QUIC, none of the browser's own traffic. */
+export const ChromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+/** How the journeys, the benchmarks and the screenshots start the browser. */
+export function launchOptions() {
+  return { executablePath: chromiumPath(), headless: true, args: [...ChromiumArgs] };
+}
+
+/** The page they all look through: a phone of 412 × 915 at density 3, in Tehran. */
+export const PhoneContext = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 3,
+  locale: 'fa-IR',
+  timezoneId: 'Asia/Tehran',
+};

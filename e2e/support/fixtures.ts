@@ -1,68 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export type Fault = {
-  path: string;
-  delayMs?: number;
-  callback?: unknown;
-  text?: string;
-  notJson?: boolean;
-  status?: number;
-  body?: string;
-  drop?: boolean;
-  bigList?: number;
-  items?: unknown;
-  times?: number;
-};
+import { StandIn } from './standIn';
 
-export type RecordedRequest = {
-  seq: number;
-  method: string;
-  path: string;
-  kind: string;
-  contentType?: string;
-  /** The raw body text as received. */
-  body: string;
-  /** The body parsed as JSON, when it was. */
-  parsed?: Record<string, unknown>;
-  /** The body's field names in the order sent. */
-  keys?: string[];
-  envelopeOk?: boolean;
-  envelopeFault?: string | null;
-};
-
-/** The control API of the stand-in server that the journeys run against. */
-export class StandIn {
-  constructor(readonly url: string) {}
-
-  private async call(method: string, path: string, body?: unknown) {
-    const reply = await fetch(`${this.url}/__control/${path}`, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!reply.ok) throw new Error(`control ${path}: ${reply.status}`);
-    const text = await reply.text();
-    return text ? JSON.parse(text) : undefined;
-  }
-
-  reset() {
-    return this.call('POST', 'reset');
-  }
-  fault(fault: Fault) {
-    return this.call('POST', 'faults', fault);
-  }
-  clearFaults() {
-    return this.call('DELETE', 'faults');
-  }
-  async requests(path?: string): Promise<RecordedRequest[]> {
-    const log = await this.call('GET', 'requests');
-    const list: RecordedRequest[] = Array.isArray(log) ? log : (log.requests ?? []);
-    return path ? list.filter((entry) => entry.path === path) : list;
-  }
-  state() {
-    return this.call('GET', 'state');
-  }
-}
+export type { Fault, RecordedRequest } from './standIn';
 
 type Fixtures = { stand: StandIn; app: AppPage };
 
@@ -120,3 +60,5 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+export { StandIn };

@@ -1,10 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { exportWeb } from '../../scripts/export-web';
 
 import { freePort } from './ports';
+import { StandIn } from './standIn';
 import { serveStatic } from './staticServer';
 
 const root = resolve(__dirname, '../..');
@@ -35,26 +35,6 @@ async function chooseServerPort(): Promise<{ port: number; build: boolean }> {
   return { port: await freePort(), build: true };
 }
 
-function waitForServer(url: string, child: ChildProcess, timeoutMs = 30000): Promise<void> {
-  const started = Date.now();
-  return new Promise((resolveReady, reject) => {
-    const attempt = () => {
-      if (child.exitCode !== null) {
-        reject(new Error(`the stand-in server exited with ${child.exitCode}`));
-        return;
-      }
-      fetch(`${url}/__control/state`)
-        .then((reply) => (reply.ok ? resolveReady() : retry()))
-        .catch(retry);
-    };
-    const retry = () => {
-      if (Date.now() - started > timeoutMs) reject(new Error('the stand-in server did not start'));
-      else setTimeout(attempt, 200);
-    };
-    attempt();
-  });
-}
-
 export default async function globalSetup() {
   const { port, build } = await chooseServerPort();
   const serverUrl = `http://127.0.0.1:${port}`;
@@ -65,20 +45,7 @@ export default async function globalSetup() {
     writeFileSync(portFile, String(port));
   }
 
-  // Node itself runs the server (through tsx's loader), so stopping it stops the server.
-  const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/index.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      DEVSERVER_PORT: String(port),
-      DEVSERVER_HOST: '127.0.0.1',
-      DEVSERVER_CODE: '123456',
-      DEVSERVER_QUIET: '1',
-    },
-    detached: false,
-  });
-  await waitForServer(serverUrl, server);
+  const server = await StandIn.start(port);
 
   const app = await serveStatic(buildDir);
   process.env.E2E_SERVER_URL = serverUrl;
@@ -87,6 +54,6 @@ export default async function globalSetup() {
 
   return async () => {
     await app.close();
-    server.kill('SIGTERM');
+    server.stop();
   };
 }

@@ -11,7 +11,7 @@ import { advance, testMetrics } from '@/ui/test-utils';
 
 import { kept, renderAccountApp } from './test-helpers';
 
-jest.mock('@/services/platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('@/services/platform/splash');
 
 const user = {
   accesstoken: 'T0k3n',

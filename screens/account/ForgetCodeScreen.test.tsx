@@ -15,12 +15,8 @@ import {
   type StartRoute,
 } from './test-helpers';
 
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  postText: jest.fn(),
-  postJson: jest.fn(),
-}));
-jest.mock('@/services/platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('@/services/api/request');
+jest.mock('@/services/platform/splash');
 
 const mockedJson = jest.mocked(postJson);
 // The test renderer's TextInput shares one mock of the native blur among its instances.

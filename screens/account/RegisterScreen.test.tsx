@@ -8,12 +8,8 @@ import { advance, setOnline, setPixelDensity } from '@/ui/test-utils';
 
 import { isRed, kept, logStoreWrites, press, renderAccountApp, shownNotice } from './test-helpers';
 
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  postText: jest.fn(),
-  postJson: jest.fn(),
-}));
-jest.mock('@/services/platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('@/services/api/request');
+jest.mock('@/services/platform/splash');
 
 const mockedText = jest.mocked(postText);
 

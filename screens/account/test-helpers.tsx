@@ -11,14 +11,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  fireEvent,
-  render,
-  screen,
-  within,
-  type RenderResult,
-} from '@testing-library/react-native';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MainTabParamList, RootStackParamList } from '@/app/navigation/types';
@@ -32,6 +26,8 @@ import { ForgetCodeScreen } from './ForgetCodeScreen';
 import { ForgetScreen } from './ForgetScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
+
+export { shownNotice } from '@/ui/test-utils';
 
 /** An element of the rendered tree, as the queries return it. */
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
@@ -102,22 +98,6 @@ export function renderAccountApp(routes: readonly StartRoute[]): AccountApp {
 export async function press(caption: string): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name: caption }));
   await advance(0);
-}
-
-function textOf(node: ReactTestInstance): string {
-  return ([] as unknown[])
-    .concat(node.props.children)
-    .filter((child) => typeof child === 'string')
-    .join('');
-}
-
-/** The notice dialog as shown: its title and text, or null while it is hidden. */
-export function shownNotice(): { title: string; text: string } | null {
-  // Every screen on the stack has its own dialog; at most one of them is shown.
-  const modal = screen.UNSAFE_queryAllByType(Modal).find((each) => each.props.visible === true);
-  if (modal === undefined) return null;
-  const [title, text] = within(modal).UNSAFE_queryAllByType(Text).map(textOf);
-  return { title, text };
 }
 
 /** Closes the notice dialog with its button. */

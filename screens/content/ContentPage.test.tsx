@@ -7,7 +7,7 @@ import { advance, renderScreen, setOnline } from '@/ui/test-utils';
 import { BlogScreen } from './BlogScreen';
 import { ServiceScreen } from './ServiceScreen';
 
-jest.mock('@/services/api/request', () => ({ postJson: jest.fn() }));
+jest.mock('@/services/api/request');
 
 const post = postJson as jest.MockedFunction<typeof postJson>;
 

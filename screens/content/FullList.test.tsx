@@ -17,8 +17,8 @@ import { AllPostsScreen } from './AllPostsScreen';
 import { AllServiceScreen } from './AllServiceScreen';
 import { AllVideoScreen } from './AllVideoScreen';
 
-jest.mock('@/services/api/request', () => ({ postJson: jest.fn() }));
-jest.mock('@/services/platform/browser', () => ({ openInBrowser: jest.fn() }));
+jest.mock('@/services/api/request');
+jest.mock('@/services/platform/browser');
 
 const post = postJson as jest.MockedFunction<typeof postJson>;
 

@@ -20,9 +20,9 @@ import { advance, renderScreen, setOnline, setPixelDensity } from '@/ui/test-uti
 import { HomeScreen } from './HomeScreen';
 import { SearchPlaceholder } from './texts';
 
-jest.mock('@/services/api/request', () => ({ postJson: jest.fn() }));
-jest.mock('@/services/platform/splash', () => ({ hideSplash: jest.fn() }));
-jest.mock('@/services/platform/browser', () => ({ openInBrowser: jest.fn() }));
+jest.mock('@/services/api/request');
+jest.mock('@/services/platform/splash');
+jest.mock('@/services/platform/browser');
 
 const post = postJson as jest.MockedFunction<typeof postJson>;
 

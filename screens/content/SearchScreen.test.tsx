@@ -8,8 +8,8 @@ import { advance, renderScreen, setOnline } from '@/ui/test-utils';
 import { SearchScreen } from './SearchScreen';
 import { VideoScreen } from './VideoScreen';
 
-jest.mock('@/services/api/request', () => ({ postJson: jest.fn() }));
-jest.mock('@/services/platform/browser', () => ({ openInBrowser: jest.fn() }));
+jest.mock('@/services/api/request');
+jest.mock('@/services/platform/browser');
 
 const post = postJson as jest.MockedFunction<typeof postJson>;
 

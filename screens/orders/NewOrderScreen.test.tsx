@@ -8,10 +8,7 @@ import { advance, setOnline } from '@/ui/test-utils';
 import { NewOrderScreen } from './NewOrderScreen';
 import { backgroundOf, records, renderRoute, shownNotice, User, storageWith } from './test-helpers';
 
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  postText: jest.fn(),
-}));
+jest.mock('@/services/api/request');
 const send = jest.mocked(postText);
 
 const service: ServiceItem = { id: 7, title: 'تعمیر کولر', icon: 'icon-air-conditioner' };

@@ -14,10 +14,7 @@ import {
   storageWith,
 } from './test-helpers';
 
-jest.mock('@/services/api/request', () => ({
-  ...jest.requireActual('@/services/api/request'),
-  postText: jest.fn(),
-}));
+jest.mock('@/services/api/request');
 const send = jest.mocked(postText);
 
 const Subject = 'موضوع*';

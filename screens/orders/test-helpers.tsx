@@ -2,12 +2,13 @@
  * Test helpers of the order and help screens: the kept records, the notice dialog as the user
  * sees it, and the borders of fields. For tests only.
  */
-import { screen, within } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
-import { NoticeDialog, type NoticeDialogProps } from '@/ui/NoticeDialog';
 import { renderScreen, type RenderScreenOptions } from '@/ui/test-utils';
+
+export { shownNotice } from '@/ui/test-utils';
 
 /** A signed-in user as the code screen keeps it. */
 export const User = {
@@ -46,18 +47,6 @@ export type Screen = Parameters<typeof renderScreen>[0];
 /** Renders a screen of the root stack (its props typed from the route table). */
 export function renderRoute(component: unknown, options?: RenderScreenOptions) {
   return renderScreen(component as Screen, options);
-}
-
-/** The notice dialog's title and text while it is shown (both on the screen), or null. */
-export function shownNotice(): { title: string; text: string } | null {
-  const dialog = screen.UNSAFE_queryByType(NoticeDialog);
-  if (dialog === null || within(dialog).queryByRole('button', { name: 'بسیار خوب' }) === null) {
-    return null;
-  }
-  const { Title, Description } = (dialog.props as NoticeDialogProps).notice;
-  within(dialog).getByText(Title);
-  if (Description !== '') within(dialog).getByText(Description);
-  return { title: Title, text: Description };
 }
 
 /** The border colour of the field with that accessibility label. */

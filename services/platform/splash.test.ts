@@ -50,20 +50,10 @@ describe('hideSplash', () => {
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
     try {
       freshSplash().hideSplash();
-      freshSplash().keepSplash();
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }
+    expect(splash.setOptions).not.toHaveBeenCalled();
     expect(splash.hide).not.toHaveBeenCalled();
-    expect(splash.preventAutoHideAsync).not.toHaveBeenCalled();
-  });
-});
-
-describe('keepSplash', () => {
-  it('holds the splash screen and swallows a refusal', async () => {
-    splash.preventAutoHideAsync.mockRejectedValueOnce(new Error('already hidden'));
-    expect(() => freshSplash().keepSplash()).not.toThrow();
-    expect(splash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 });

@@ -3,18 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 
 const FadeDuration = 400;
 
-/** Keeps the splash screen up until hideSplash is called. Call once, early. Never throws. */
-export function keepSplash(): void {
-  if (Platform.OS === 'web') return;
-  try {
-    SplashScreen.preventAutoHideAsync().catch(() => {
-      // Already hidden or not available: nothing to hold.
-    });
-  } catch {
-    // Same as above.
-  }
-}
-
 let fadeSet = false;
 
 /** Hides the splash screen with a fade. Does nothing on the web; safe to call repeatedly. */
