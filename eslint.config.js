@@ -57,4 +57,32 @@ module.exports = defineConfig([
       ],
     },
   })),
+  {
+    // Screens call one function per server operation and read the records through their helpers.
+    files: ['screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test-helpers.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/services/api/request',
+              importNames: ['postJson', 'postText', 'Request'],
+              message: 'Call the operation in services/api (account, content, orders).',
+            },
+            {
+              name: '@/services/api/endpoints',
+              importNames: ['Endpoints', 'EndpointFields', 'envelopeFields', 'viewAddress'],
+              message: 'Call the operation in services/api (account, content, orders).',
+            },
+            {
+              name: '@/services/store/LocalStore',
+              message: 'Read and write the records through services/store/records.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

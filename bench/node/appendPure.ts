@@ -1,5 +1,3 @@
-import './storageShim';
-
 import { appendOrder, type OrderEntry } from '@/services/store/records';
 // Renamed here: it is no React hook, whatever its name says.
 import { useMemoryStorageForTests as freshMemoryStorage } from '@/services/store/storage';

@@ -1,12 +1,12 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { MainTabScreenProps, RootStackParamList } from '@/app/navigation/types';
-import { LocalStore } from '@/services/store/LocalStore';
-import { InformationKey, readUser } from '@/services/store/records';
+import { removeRecord } from '@/services/store/records';
 import { images } from '@/ui/images';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, fonts } from '@/ui/theme';
+import { useStoredRecord } from '@/ui/useStoredRecord';
 
 import { AccountMenuRow, AccountMenuSeparator } from './AccountMenuRow';
 import { resetRootTo } from './session';
@@ -26,20 +26,18 @@ export function AccountScreen({ navigation }: Props) {
   const [signedIn, setSignedIn] = useState(true);
 
   // Read once, when the tab is created; coming back to the tab does not read again.
-  useEffect(() => {
-    readUser().then((user) => {
-      if (user === null) {
-        setSignedIn(false);
-      } else {
-        setNumber(user.phone ?? '');
-      }
-    });
-  }, []);
+  useStoredRecord('Information', (user) => {
+    if (user === null) {
+      setSignedIn(false);
+    } else {
+      setNumber(user.phone ?? '');
+    }
+  });
 
   const open = (route: MenuRoute) => () => navigation.navigate(route);
 
   const signOut = () => {
-    LocalStore.Name(InformationKey).Delete();
+    removeRecord('Information');
     resetRootTo(navigation, 'Login');
   };
 

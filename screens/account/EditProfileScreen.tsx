@@ -1,17 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { postText } from '@/services/api/request';
+import { editProfile } from '@/services/api/account';
 import { PhoneNumber } from '@/services/phone';
-import { LocalStore } from '@/services/store/LocalStore';
-import { InformationKey, readUser } from '@/services/store/records';
+import { updateUser } from '@/services/store/records';
 import { images } from '@/ui/images';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, fonts, fontSize } from '@/ui/theme';
+import { useStoredRecord } from '@/ui/useStoredRecord';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { FormInput } from './FormInput';
@@ -43,14 +43,12 @@ export function EditProfileScreen({ navigation, route }: Props) {
   const [red, setRed] = useState({ name: false, phone: false, password: false });
   const notice = useNotice();
 
-  useEffect(() => {
-    readUser().then((user) => {
-      if (user === null) return;
-      setName(user.name ?? '');
-      setPhone(user.phone ?? '');
-      setAccesstoken(user.accesstoken ?? '');
-    });
-  }, []);
+  useStoredRecord('Information', (user) => {
+    if (user === null) return;
+    setName(user.name ?? '');
+    setPhone(user.phone ?? '');
+    setAccesstoken(user.accesstoken ?? '');
+  });
 
   const { loading, submit } = useSubmit({
     notice,
@@ -61,10 +59,10 @@ export function EditProfileScreen({ navigation, route }: Props) {
       () => (PhoneNumber(phone) ? undefined : InvalidPhoneText),
       () => (passwordTooShort(password) ? ShortPasswordText : undefined),
     ],
-    send: () => postText('EditProfileMehtod', { name, phone, password, accesstoken }),
+    send: () => editProfile({ name, phone, password, accesstoken }),
     onSuccess: () => {
       // Only the two changed fields: the access token and the e-mail stay as kept.
-      LocalStore.Name(InformationKey).Update({ name, phone });
+      updateUser({ name, phone });
       const SetName = route.params?.SetName;
       if (typeof SetName === 'function') SetName(name);
       navigation.navigate('Home', { screen: 'Account' }, { pop: true });

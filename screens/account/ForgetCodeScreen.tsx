@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { postJson, type ApiReply } from '@/services/api/request';
+import { checkCode } from '@/services/api/account';
+import type { ApiReply } from '@/services/api/request';
+import { replaceUser } from '@/services/store/records';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
@@ -12,7 +14,6 @@ import { useSubmit } from '@/ui/useSubmit';
 
 import { AccountHeader } from './AccountHeader';
 import { CODE_LENGTH, CodeInput } from './CodeInput';
-import { replaceUser } from './session';
 import { CodeButton, CodeLabel, CodeMissingText, ForgetTitle } from './texts';
 
 /** The fields of an accepted code check that make up the kept user. */
@@ -41,8 +42,7 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
     notice,
     checks: [() => (code.length === CODE_LENGTH ? undefined : CodeMissingText)],
     // Opened without a number, the check goes without one.
-    send: () =>
-      postJson('AuthenticationCodeMehtod', phone === undefined ? { code } : { phone, code }),
+    send: () => checkCode({ phone, code }),
     onSuccess: (reply) => {
       replaceUser(userFromReply(reply));
       navigation.navigate('Home', undefined, { pop: true });

@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { PhoneNumber } from '@/services/phone';
 import { hideSplash } from '@/services/platform/splash';
-import { readUser } from '@/services/store/records';
 import { images } from '@/ui/images';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { AppStatusBar } from '@/ui/ScreenFrame';
 import { colors, fonts, fontSize } from '@/ui/theme';
+import { useStoredRecord } from '@/ui/useStoredRecord';
 
 import { FormInput } from './FormInput';
 import { NUMBER_LENGTH } from './rules';
@@ -34,15 +34,13 @@ export function LoginScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
 
   // A user already kept goes straight to the home route; otherwise the splash lifts.
-  useEffect(() => {
-    readUser().then((user) => {
-      if (user !== null) {
-        resetRootTo(navigation, 'Home');
-      } else {
-        setTimeout(hideSplash, SIGN_IN_SPLASH_MS);
-      }
-    });
-  }, [navigation]);
+  useStoredRecord('Information', (user) => {
+    if (user !== null) {
+      resetRootTo(navigation, 'Home');
+    } else {
+      setTimeout(hideSplash, SIGN_IN_SPLASH_MS);
+    }
+  });
 
   const { loading, submit } = useCodeRequest({
     phone: number,

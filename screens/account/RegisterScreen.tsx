@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { postText } from '@/services/api/request';
+import { register } from '@/services/api/account';
 import { PhoneNumber } from '@/services/phone';
+import { replaceUser } from '@/services/store/records';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
@@ -14,7 +15,6 @@ import { useSubmit } from '@/ui/useSubmit';
 import { AccountHeader } from './AccountHeader';
 import { FormInput } from './FormInput';
 import { MIN_PASSWORD_LENGTH, NUMBER_LENGTH } from './rules';
-import { replaceUser } from './session';
 import {
   InvalidPhoneText,
   NameMissingText,
@@ -48,7 +48,7 @@ export function RegisterScreen({ navigation }: Props) {
       () => (PhoneNumber(phone) ? undefined : InvalidPhoneText),
       () => (password.length < MIN_PASSWORD_LENGTH ? ShortPasswordText : undefined),
     ],
-    send: () => postText('RegisterMehtod', { name, phone, password }),
+    send: () => register({ name, phone, password }),
     accept: (text) => text.startsWith(TokenPrefix),
     onSuccess: (text) => {
       replaceUser({ accesstoken: text.slice(TokenPrefix.length), name, phone });

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { postText } from '@/services/api/request';
+import { requestCode } from '@/services/api/account';
 import type { NoticeControl } from '@/ui/notice';
 import { useSubmit, type Check, type Submit } from '@/ui/useSubmit';
 
@@ -23,7 +23,7 @@ export function useCodeRequest({
   return useSubmit({
     notice,
     checks,
-    send: () => postText('ForgetMehtod', { phone }),
+    send: () => requestCode(phone),
     onSuccess: () => navigation.navigate('ForgetCode', { phone }),
   });
 }

@@ -8,7 +8,7 @@ import { NoPosts } from './texts';
 export function AllPostsScreen() {
   return (
     <FullList
-      endpoint="getblogDataMethod"
+      kind="blog"
       read={toPostList}
       columns={2}
       renderItem={(item) => <PostListCell item={item} />}

@@ -8,7 +8,7 @@ import { NoServices } from './texts';
 export function AllServiceScreen() {
   return (
     <FullList
-      endpoint="getserviceDataMethod"
+      kind="service"
       read={toServiceList}
       columns={3}
       renderItem={(item) => <ServiceListCell item={item} />}

@@ -8,7 +8,7 @@ import { NoVideos } from './texts';
 export function AllVideoScreen() {
   return (
     <FullList
-      endpoint="getvideoDataMethod"
+      kind="video"
       read={toVideoList}
       columns={2}
       renderItem={(item) => <VideoListCell item={item} />}

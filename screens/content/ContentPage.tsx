@@ -6,8 +6,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { viewAddress } from '@/services/api/endpoints';
-import { postJson } from '@/services/api/request';
+import { loadPage } from '@/services/api/content';
 import type { PostItem, ServiceItem } from '@/services/content';
 import { readPageContent } from '@/services/contentData';
 import { ActionButton } from '@/ui/ActionButton';
@@ -28,13 +27,7 @@ export type ContentPageProps =
 export function ContentPage(props: ContentPageProps) {
   const { kind, item } = props;
   const content = useContentLoad<string>({
-    load: () =>
-      postJson({
-        address: viewAddress(
-          kind === 'service' ? 'getserviceDataMethod' : 'getblogDataMethod',
-          item.id,
-        ),
-      }),
+    load: () => loadPage(kind, item.id),
     onSuccess: (reply) => readPageContent(reply.data),
   });
 

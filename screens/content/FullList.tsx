@@ -6,8 +6,8 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { EndpointName } from '@/services/api/endpoints';
-import { postJson, type ApiReply } from '@/services/api/request';
+import { loadList, type ListKind } from '@/services/api/content';
+import type { ApiReply } from '@/services/api/request';
 import { applyFilter, emptyFilter, loadedList, type FilterState } from '@/services/contentData';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
@@ -23,10 +23,7 @@ export const INITIAL_CELLS = 12;
 export const WINDOW_SIZE = 5;
 
 export type FullListProps<T extends { title: string }> = {
-  endpoint: Extract<
-    EndpointName,
-    'getserviceDataMethod' | 'getblogDataMethod' | 'getvideoDataMethod'
-  >;
+  kind: ListKind;
   /** Reads the reply's `list` into items. */
   read: (list: unknown) => T[];
   columns: number;
@@ -36,7 +33,7 @@ export type FullListProps<T extends { title: string }> = {
 };
 
 export function FullList<T extends { title: string }>({
-  endpoint,
+  kind,
   read,
   columns,
   renderItem,
@@ -44,7 +41,7 @@ export function FullList<T extends { title: string }>({
 }: FullListProps<T>) {
   const [lists, setLists] = useState<FilterState<T>>(emptyFilter);
   const content = useContentLoad<null>({
-    load: () => postJson(endpoint),
+    load: () => loadList(kind),
     onSuccess: (reply: ApiReply) => {
       const list = read(reply.list);
       setLists((state) => loadedList(state, list));

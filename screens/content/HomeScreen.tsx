@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { postJson } from '@/services/api/request';
+import { loadHome } from '@/services/api/content';
 import type { HomeData } from '@/services/content';
 import { readHomeData } from '@/services/contentData';
 import { hideSplash } from '@/services/platform/splash';
@@ -25,7 +25,7 @@ const noRows: never[] = [];
  */
 export function HomeScreen() {
   const content = useContentLoad<HomeData>({
-    load: () => postJson('getHomeDataMethod'),
+    load: loadHome,
     onSuccess: (reply) => readHomeData(reply.data),
   });
 

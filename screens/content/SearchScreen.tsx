@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ServiceItem } from '@/services/content';
-import { postJson } from '@/services/api/request';
+import { loadSearch } from '@/services/api/content';
 import {
   accumulateFound,
   emptyFound,
@@ -28,7 +28,7 @@ const noData: readonly SearchEntry[] = [];
  */
 export function SearchScreen() {
   const content = useContentLoad<SearchEntry[]>({
-    load: () => postJson('getSearchDataMethod'),
+    load: loadSearch,
     onSuccess: (reply) => toSearchData(reply.data),
     initialLoaded: true,
   });

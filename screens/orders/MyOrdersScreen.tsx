@@ -8,12 +8,13 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { readOrders, readUser, type OrderEntry } from '@/services/store/records';
+import { readRecord, type OrderEntry } from '@/services/store/records';
 import { images } from '@/ui/images';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { LoadingDots, LoadingLabel } from '@/ui/StatusViews';
 import { colors, fonts } from '@/ui/theme';
 import { useMountedRef, usePullRefresh } from '@/ui/useContentLoad';
+import { useStoredRecord } from '@/ui/useStoredRecord';
 
 import { OrderCard } from './OrderCard';
 import { PageHeading } from './PageHeading';
@@ -46,8 +47,10 @@ export function MyOrdersScreen() {
   const [orders, setOrders] = useState<OrderEntry[]>([]);
   const mounted = useMountedRef();
 
+  useStoredRecord('Information', (user) => setSignedIn(user !== null));
+
   const loadOrders = useCallback(() => {
-    readOrders().then((list) => {
+    readRecord('Orders').then((list) => {
       if (!mounted.current) return;
       setOrders(newestFirst(list));
       setLoaded(true);
@@ -55,9 +58,6 @@ export function MyOrdersScreen() {
   }, [mounted]);
 
   useEffect(() => {
-    readUser().then((user) => {
-      if (mounted.current) setSignedIn(user !== null);
-    });
     loadOrders();
   }, [mounted, loadOrders]);
 

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
-import { postText } from '@/services/api/request';
-import { appendOrder, readUser } from '@/services/store/records';
+import { sendOrder } from '@/services/api/orders';
+import { appendOrder } from '@/services/store/records';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { FadeWindow } from '@/ui/FadeWindow';
 import { NoticeDialog } from '@/ui/NoticeDialog';
@@ -12,6 +12,7 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { glyphName, ServiceIcon } from '@/ui/ServiceIcon';
 import { colors, fonts } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useContentLoad';
+import { useStoredRecord } from '@/ui/useStoredRecord';
 import { useSubmit } from '@/ui/useSubmit';
 
 import {
@@ -51,13 +52,10 @@ export function NewOrderScreen({ route }: Props) {
   const notice = useNotice();
   const mounted = useMountedRef();
 
-  useEffect(() => {
-    readUser().then((user) => {
-      if (!mounted.current) return;
-      setSignedIn(user === null ? 'no' : 'yes');
-      setPhone(user?.phone ?? '');
-    });
-  }, [mounted]);
+  useStoredRecord('Information', (user) => {
+    setSignedIn(user === null ? 'no' : 'yes');
+    setPhone(user?.phone ?? '');
+  });
 
   const { loading, submit } = useSubmit({
     notice,
@@ -65,7 +63,7 @@ export function NewOrderScreen({ route }: Props) {
       () => (signedIn === 'unknown' ? false : undefined),
       () => (signedIn === 'no' ? SignInFirst : undefined),
     ],
-    send: () => postText('newOrderMehtod', { phone, title, address, description }),
+    send: () => sendOrder({ phone, title, address, description }),
     onSuccess: () => {
       // The write is not waited for; a stored value that is not a list counts as an empty
       // list, so an order that the server accepted is always kept.

@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { postText } from '@/services/api/request';
-import { readUser } from '@/services/store/records';
+import { sendSupportRequest } from '@/services/api/orders';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { images } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, fonts } from '@/ui/theme';
-import { useMountedRef } from '@/ui/useContentLoad';
+import { useStoredRecord } from '@/ui/useStoredRecord';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { PageHeading } from './PageHeading';
@@ -68,15 +67,11 @@ export function SupportScreen() {
     message: colors.blue,
   });
   const notice = useNotice();
-  const mounted = useMountedRef();
 
-  useEffect(() => {
-    readUser().then((user) => {
-      if (!mounted.current) return;
-      if (user === null) setSignedIn(false);
-      else setPhone(user.phone ?? '');
-    });
-  }, [mounted]);
+  useStoredRecord('Information', (user) => {
+    if (user === null) setSignedIn(false);
+    else setPhone(user.phone ?? '');
+  });
 
   /** Typing sets the field's text and its border. */
   const typed = (field: Bordered, set: (text: string) => void) => (text: string) => {
@@ -99,8 +94,7 @@ export function SupportScreen() {
       () => (phone === '' ? PhoneMissing : undefined),
       () => (message === '' ? MessageMissing : undefined),
     ],
-    send: () =>
-      postText('sendSupportRequest', { title: subject, description: message, phone, name }),
+    send: () => sendSupportRequest({ subject, message, phone, name }),
     onSuccess: () => notice.show(SuccessTitle, SupportSent),
   });
 

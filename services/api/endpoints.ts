@@ -24,7 +24,7 @@ export const Endpoints = Object.fromEntries(
 ) as Readonly<Record<EndpointName, string>>;
 
 /** The fields each endpoint takes besides `token`, in the order they are sent. */
-export const EndpointFields: Readonly<Record<EndpointName, readonly string[]>> = {
+export const EndpointFields = {
   RegisterMehtod: ['name', 'phone', 'password'],
   ForgetMehtod: ['phone'],
   AuthenticationCodeMehtod: ['phone', 'code'],
@@ -36,7 +36,20 @@ export const EndpointFields: Readonly<Record<EndpointName, readonly string[]>> =
   getblogDataMethod: [],
   getvideoDataMethod: [],
   getSearchDataMethod: [],
-};
+} as const satisfies Readonly<Record<EndpointName, readonly string[]>>;
+
+/** The names of the fields that endpoint `E` takes. */
+export type FieldName<E extends EndpointName> = (typeof EndpointFields)[E][number];
+
+/** The fields of endpoint `entry` from `values`, in the order the endpoint takes them. */
+export function envelopeFields<E extends EndpointName>(
+  entry: E,
+  values: Readonly<Record<FieldName<E>, unknown>>,
+): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const name of EndpointFields[entry] as readonly FieldName<E>[]) fields[name] = values[name];
+  return fields;
+}
 
 /** Replaces each lone UTF-16 surrogate (which encodeURIComponent refuses) with U+FFFD. */
 function wellFormed(text: string): string {

@@ -2,7 +2,7 @@ import { createMMKV } from 'react-native-mmkv';
 import * as SecureStore from 'expo-secure-store';
 
 import { secureRandomBytes } from '@/services/platform/random';
-import type { KeyValueStorage } from './storage';
+import type { OpenDeviceStorage } from './storage';
 
 const StorageId = 'zelvorn';
 // Name under which the secure store (backed by the Android Keystore) keeps the storage's key.
@@ -29,7 +29,7 @@ async function encryptionKey(): Promise<string> {
 }
 
 /** The app's key-value storage on the phone: MMKV, encrypted at rest. */
-export async function openDeviceStorage(): Promise<KeyValueStorage> {
+export const openDeviceStorage = (async () => {
   const key = await encryptionKey();
   const mmkv = createMMKV({ id: StorageId, encryptionKey: key, encryptionType: 'AES-256' });
   return {
@@ -39,4 +39,4 @@ export async function openDeviceStorage(): Promise<KeyValueStorage> {
       mmkv.remove(name);
     },
   };
-}
+}) satisfies OpenDeviceStorage;

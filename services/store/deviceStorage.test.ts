@@ -92,3 +92,17 @@ describe('in the browser', () => {
     expect(storage.getString('Information')).toBe('{}');
   });
 });
+
+describe('the platform files', () => {
+  it('the Android build takes the phone file for the bare name', () => {
+    const bare = jest.requireActual<typeof import('./deviceStorage')>('./deviceStorage');
+    expect(bare.openDeviceStorage).toBe(openOnPhone);
+  });
+
+  it('a platform without device storage fails to open, so the store keeps nothing', async () => {
+    const { openDeviceStorage: openElsewhere } =
+      jest.requireActual<typeof import('./deviceStorage')>('./deviceStorage.ts');
+    await expect(openElsewhere()).rejects.toThrow('no device storage');
+    expect(createMMKVMock).not.toHaveBeenCalled();
+  });
+});

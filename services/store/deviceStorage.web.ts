@@ -1,6 +1,6 @@
 import { createMMKV } from 'react-native-mmkv';
 
-import type { KeyValueStorage } from './storage';
+import type { OpenDeviceStorage } from './storage';
 
 const StorageId = 'zelvorn';
 
@@ -8,7 +8,7 @@ const StorageId = 'zelvorn';
  * The app's key-value storage in a browser: MMKV over localStorage. MMKV has no encryption
  * on the web (it throws when given a key); the browser keeps the data per origin.
  */
-export async function openDeviceStorage(): Promise<KeyValueStorage> {
+export const openDeviceStorage = (async () => {
   const mmkv = createMMKV({ id: StorageId });
   return {
     getString: (name) => mmkv.getString(name),
@@ -17,4 +17,4 @@ export async function openDeviceStorage(): Promise<KeyValueStorage> {
       mmkv.remove(name);
     },
   };
-}
+}) satisfies OpenDeviceStorage;

@@ -1,5 +1,15 @@
 import { LocalStore } from './LocalStore';
-import { appendOrder, isSignedIn, readOrders, readUser } from './records';
+import {
+  appendOrder,
+  isSignedIn,
+  readOrders,
+  readRecord,
+  readUser,
+  removeRecord,
+  replaceUser,
+  updateUser,
+  writeRecord,
+} from './records';
 import { useMemoryStorageForTests } from './storage';
 
 describe('isSignedIn', () => {
@@ -128,5 +138,41 @@ describe('appendOrder', () => {
     appendOrder(entry);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(memory.dump().Orders).toBe('[]');
+  });
+});
+
+describe('typed record helpers', () => {
+  it('a written record reads back through its schema', async () => {
+    const memory = useMemoryStorageForTests();
+    writeRecord('Information', { phone: '09121234567', name: 'علی', accesstoken: 7 });
+    writeRecord('Orders', [{ title: 'نجاری', time: 5 }, { time: 6 }]);
+    // Fields that are not texts are kept as written and left out on reading.
+    expect(JSON.parse(memory.dump().Information)).toEqual({
+      phone: '09121234567',
+      name: 'علی',
+      accesstoken: 7,
+    });
+    expect(await readRecord('Information')).toEqual({ phone: '09121234567', name: 'علی' });
+    expect(await readRecord('Orders')).toEqual([{ title: 'نجاری', time: 5 }, { time: 6 }]);
+    removeRecord('Orders');
+    expect(memory.dump().Orders).toBeUndefined();
+    expect(await readRecord('Orders')).toEqual([]);
+  });
+
+  it('replaceUser leaves none of the old fields; updateUser keeps the ones it does not name', async () => {
+    const memory = useMemoryStorageForTests({
+      Information: '{"accesstoken":"old","name":"قبلی","email":"a@b.c","phone":"0912"}',
+    });
+    replaceUser({ accesstoken: 'new', phone: '0935' });
+    expect(JSON.parse(memory.dump().Information)).toEqual({ accesstoken: 'new', phone: '0935' });
+    updateUser({ name: 'سارا', phone: '0990' });
+    expect(await readUser()).toEqual({ accesstoken: 'new', name: 'سارا', phone: '0990' });
+  });
+
+  it('updateUser creates no record when nobody is signed in', async () => {
+    const memory = useMemoryStorageForTests();
+    updateUser({ name: 'سارا' });
+    await readUser();
+    expect(memory.dump()).toEqual({});
   });
 });

@@ -1,4 +1,4 @@
-import { LocalStore } from './LocalStore';
+import { LocalStore, type JsonContainer } from './LocalStore';
 
 /** The signed-in user, stored under "Information". Each writer decides which fields it holds. */
 export type UserInfo = { accesstoken?: string; name?: string; email?: string; phone?: string };
@@ -6,8 +6,24 @@ export type UserInfo = { accesstoken?: string; name?: string; email?: string; ph
 /** One order placed from this phone; `time` is when the server accepted it (ms since epoch). */
 export type OrderEntry = { title?: string; time: number };
 
-export const InformationKey = 'Information';
-export const OrdersKey = 'Orders';
+/** A user record as written: the fields the server sent, as it sent them. */
+export type UserRecord = { [Field in keyof UserInfo]?: unknown };
+
+/** The records kept on the phone, by the key each is stored under, as they are read. */
+export type StoredRecords = {
+  /** The signed-in user, or null when nobody is signed in. */
+  Information: UserInfo | null;
+  /** The orders placed from this phone, oldest first. */
+  Orders: OrderEntry[];
+};
+
+/** The same records as they are written. */
+export type WrittenRecords = { Information: UserRecord; Orders: OrderEntry[] };
+
+export type RecordName = keyof StoredRecords;
+
+export const InformationKey = 'Information' satisfies RecordName;
+export const OrdersKey = 'Orders' satisfies RecordName;
 
 /**
  * The one test for being signed in: the value read for "Information" has at least one member.
@@ -19,9 +35,8 @@ export function isSignedIn(value: unknown): value is UserInfo {
 
 const UserFields = ['accesstoken', 'name', 'email', 'phone'] as const;
 
-/** The signed-in user, or null when nobody is signed in. Fields that are not texts are left out. */
-export async function readUser(): Promise<UserInfo | null> {
-  const value = await LocalStore.Name(InformationKey).Get();
+/** The user in a stored value, or null when nobody is signed in. Fields that are not texts are left out. */
+function userFrom(value: JsonContainer): UserInfo | null {
   if (!isSignedIn(value)) return null;
   const user: UserInfo = {};
   if (!Array.isArray(value)) {
@@ -35,12 +50,10 @@ export async function readUser(): Promise<UserInfo | null> {
 }
 
 /**
- * The orders placed from this phone, oldest first. A stored value that is not a list reads as
- * an empty list; entries without a finite `time` are skipped, a `title` that is not a text is
- * left out.
+ * The orders in a stored value. A stored value that is not a list reads as an empty list;
+ * entries without a finite `time` are skipped, a `title` that is not a text is left out.
  */
-export async function readOrders(): Promise<OrderEntry[]> {
-  const value = await LocalStore.Name(OrdersKey).Get();
+function ordersFrom(value: JsonContainer): OrderEntry[] {
   if (!Array.isArray(value)) return [];
   const orders: OrderEntry[] = [];
   for (const item of value) {
@@ -52,16 +65,65 @@ export async function readOrders(): Promise<OrderEntry[]> {
   return orders;
 }
 
+const readers: { [Name in RecordName]: (value: JsonContainer) => StoredRecords[Name] } = {
+  Information: userFrom,
+  Orders: ordersFrom,
+};
+
+/** Reads one record and checks what it holds. When the storage cannot be read, it never settles. */
+export async function readRecord<Name extends RecordName>(
+  name: Name,
+): Promise<StoredRecords[Name]> {
+  return readers[name](await LocalStore.Name(name).Get());
+}
+
+/** Writes one record whole. */
+export function writeRecord<Name extends RecordName>(
+  name: Name,
+  value: WrittenRecords[Name],
+): void {
+  LocalStore.Name(name).Set(value);
+}
+
+/** Removes one record. */
+export function removeRecord(name: RecordName): void {
+  LocalStore.Name(name).Delete();
+}
+
+/** The signed-in user, or null when nobody is signed in. */
+export function readUser(): Promise<UserInfo | null> {
+  return readRecord('Information');
+}
+
+/** The orders placed from this phone, oldest first. */
+export function readOrders(): Promise<OrderEntry[]> {
+  return readRecord('Orders');
+}
+
+/**
+ * Keeps a newly signed-in user: the old record goes first, so that none of its fields survive.
+ * The storage applies the two in the order issued.
+ */
+export function replaceUser(user: UserRecord): void {
+  removeRecord('Information');
+  writeRecord('Information', user);
+}
+
+/** Sets these fields of the kept user; the others (the access token, the e-mail) stay. */
+export function updateUser(fields: UserRecord): void {
+  LocalStore.Name('Information').Update(fields);
+}
+
 /**
  * Appends one order to "Orders". A stored value that is not a list (nothing, not JSON, an
  * object) counts as an empty list, so an accepted order is never dropped. One parse and one
  * write of the whole list, however long it is.
  */
 export async function appendOrder(entry: OrderEntry): Promise<void> {
-  const value = await LocalStore.Name(OrdersKey).Get();
+  const value = await LocalStore.Name('Orders').Get();
   const orders = Array.isArray(value) ? value : [];
   orders.push(
     entry.title === undefined ? { time: entry.time } : { title: entry.title, time: entry.time },
   );
-  LocalStore.Name(OrdersKey).Set(orders);
+  LocalStore.Name('Orders').Set(orders as OrderEntry[]);
 }

@@ -7,6 +7,13 @@ export interface KeyValueStorage {
   remove(key: string): void;
 }
 
+/**
+ * Opens the device's storage. One file a platform implements it (deviceStorage.native.ts on the
+ * phone, deviceStorage.web.ts in a browser, deviceStorage.ts where there is none); the bundler
+ * picks the platform's file.
+ */
+export type OpenDeviceStorage = () => Promise<KeyValueStorage>;
+
 /** An operation on the open storage. It handles its own failures (see LocalStore). */
 export type StorageOperation = (storage: KeyValueStorage) => void;
 
