@@ -3,6 +3,29 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const screenBans = [
+  {
+    name: '@/services/api/request',
+    importNames: ['postJson', 'postText', 'Request'],
+    message: 'Call the operation in services/api (account, content, orders).',
+  },
+  {
+    name: '@/services/api/endpoints',
+    importNames: ['Endpoints', 'EndpointFields', 'envelopeFields', 'viewAddress'],
+    message: 'Call the operation in services/api (account, content, orders).',
+  },
+  {
+    name: '@/services/store/LocalStore',
+    message: 'Read and write the records through services/store/records.',
+  },
+];
+
+const rawInputBan = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: 'Use FormField from ui/FormField: its invalid, locked and multiline looks.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -58,31 +81,14 @@ module.exports = defineConfig([
     },
   })),
   {
-    // Screens call one function per server operation and read the records through their helpers.
+    // Screens call one function per server operation, read the records through their helpers and
+    // take their fields from the kit (the search bar is a field of its own kind).
     files: ['screens/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test-helpers.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@/services/api/request',
-              importNames: ['postJson', 'postText', 'Request'],
-              message: 'Call the operation in services/api (account, content, orders).',
-            },
-            {
-              name: '@/services/api/endpoints',
-              importNames: ['Endpoints', 'EndpointFields', 'envelopeFields', 'viewAddress'],
-              message: 'Call the operation in services/api (account, content, orders).',
-            },
-            {
-              name: '@/services/store/LocalStore',
-              message: 'Read and write the records through services/store/records.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [...screenBans, rawInputBan] }] },
+  },
+  {
+    files: ['screens/content/SearchBar.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: screenBans }] },
   },
 ]);

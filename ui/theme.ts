@@ -24,6 +24,48 @@ export const colors = {
   dialogShade: 'rgba(0,0,0,0.4)',
 } as const;
 
+/**
+ * What the colours are for. Screens and the kit name these; the palette above says what they are.
+ */
+export const semantic = {
+  /** The brand accent: the tab bar, the account forms' buttons. */
+  accent: colors.orange,
+  /** Actions on the blue pages: the order and support buttons, links, field borders there. */
+  action: colors.blue,
+  text: colors.black,
+  /** Text on the accent and action colours. */
+  onAccent: colors.white,
+  /** Placeholders and the quiet text of a locked field. */
+  mutedText: colors.darkGrey,
+  surface: colors.white,
+  /** The border of a field on a white page. */
+  fieldBorder: colors.darkGrey,
+  /** A field whose rule fails. */
+  invalid: colors.red,
+  /** The background of a field that cannot be changed. */
+  locked: colors.grey,
+} as const;
+
+/** The spacing scale (dp): gaps, paddings and margins. */
+export const spacing = {
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 14,
+  xxl: 16,
+  page: 24,
+} as const;
+
+/** The corner radius scale (dp). */
+export const radius = {
+  field: 6,
+  control: 8,
+  card: 10,
+  sheet: 40,
+} as const;
+
 /** Font families as loaded with expo-font. */
 export const fonts = {
   Vazir: 'Vazir',

@@ -4,12 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { HomeScreen } from '@/screens/content/HomeScreen';
-import { fonts, isDense } from '@/ui/theme';
+import { fonts, isDense, semantic } from '@/ui/theme';
 
 import type { MainTabParamList, RulesStackParamList } from './types';
 
 /** Focused and unfocused tabs share one tint; focus shows in the label's font and the raised badge. */
-export const TabTint = '#FF9800';
+export const TabTint = semantic.accent;
 
 // The home tab is drawn at start-up; the other tabs' screens load when first opened.
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -74,7 +74,7 @@ export function TabIcon({ route, focused }: { route: keyof MainTabParamList; foc
         },
       ]}
     >
-      <Image source={tabIcons[route]} style={[icon, { tintColor: '#fff' }]} />
+      <Image source={tabIcons[route]} style={[icon, { tintColor: semantic.onAccent }]} />
     </View>
   );
 }
@@ -121,7 +121,13 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   // Tall enough for the icon and a Vazir label line (its line box is taller than the font size).
-  bar: { backgroundColor: '#fff', borderTopWidth: 0, elevation: 0, height: 62, paddingBottom: 6 },
+  bar: {
+    backgroundColor: semantic.surface,
+    borderTopWidth: 0,
+    elevation: 0,
+    height: 62,
+    paddingBottom: 6,
+  },
   label: { color: TabTint, textAlign: 'center' },
   badge: { backgroundColor: TabTint, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,15 +6,15 @@ import { editProfile } from '@/services/api/account';
 import { PhoneNumber } from '@/services/phone';
 import { updateUser } from '@/services/store/records';
 import { images } from '@/ui/images';
-import { SubmitButton } from '@/ui/SubmitButton';
+import { FormField, FormSubmit } from '@/ui/FormField';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors, fonts, fontSize } from '@/ui/theme';
+import { colors, fonts, fontSize, semantic, spacing } from '@/ui/theme';
+import { useForm } from '@/ui/useForm';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 import { useSubmit } from '@/ui/useSubmit';
 
-import { FormInput } from './FormInput';
 import { MIN_PASSWORD_LENGTH, NUMBER_LENGTH } from './rules';
 import {
   EditButton,
@@ -36,29 +36,34 @@ type Props = RootStackScreenProps<'editProfile'>;
 
 /** Changes the signed-in user's name, number and, optionally, password. */
 export function EditProfileScreen({ navigation, route }: Props) {
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useForm(
+    { name: '', phone: '', password: '' },
+    {
+      fields: {
+        name: { invalid: (name) => name === '' },
+        phone: { invalid: (phone) => phone === '' },
+        password: { invalid: passwordTooShort },
+      },
+      notices: [
+        ({ name }) => (name === '' ? NameMissingText : undefined),
+        ({ phone }) => (PhoneNumber(phone) ? undefined : InvalidPhoneText),
+        ({ password }) => (passwordTooShort(password) ? ShortPasswordText : undefined),
+      ],
+    },
+  );
+  const { name, phone, password } = form.values;
   const [accesstoken, setAccesstoken] = useState('');
-  const [red, setRed] = useState({ name: false, phone: false, password: false });
   const notice = useNotice();
 
   useStoredRecord('Information', (user) => {
     if (user === null) return;
-    setName(user.name ?? '');
-    setPhone(user.phone ?? '');
+    form.fill({ name: user.name ?? '', phone: user.phone ?? '' });
     setAccesstoken(user.accesstoken ?? '');
   });
 
-  const { loading, submit } = useSubmit({
+  const edit = useSubmit({
     notice,
-    checks: [
-      () =>
-        setRed({ name: name === '', phone: phone === '', password: passwordTooShort(password) }),
-      () => (name === '' ? NameMissingText : undefined),
-      () => (PhoneNumber(phone) ? undefined : InvalidPhoneText),
-      () => (passwordTooShort(password) ? ShortPasswordText : undefined),
-    ],
+    checks: form.checks,
     send: () => editProfile({ name, phone, password, accesstoken }),
     onSuccess: () => {
       // Only the two changed fields: the access token and the e-mail stay as kept.
@@ -78,49 +83,30 @@ export function EditProfileScreen({ navigation, route }: Props) {
         <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSize.title() }]}>
           {EditTitle}
         </Text>
-        <Text style={styles.label}>{NameLabel}</Text>
-        <FormInput
-          invalid={red.name}
+        <FormField
+          label={NameLabel}
+          invalid={form.invalid('name')}
           value={name}
-          onChangeText={(text) => {
-            setName(text);
-            setRed((before) => ({ ...before, name: text === '' }));
-          }}
-          accessibilityLabel={NameLabel}
+          onChangeText={form.change('name')}
           autoComplete="name"
         />
-        <Text style={styles.label}>{PhoneLabel}</Text>
-        <FormInput
-          invalid={red.phone}
+        <FormField
+          label={PhoneLabel}
+          invalid={form.invalid('phone')}
           value={phone}
-          onChangeText={(text) => {
-            setPhone(text);
-            setRed((before) => ({ ...before, phone: text === '' }));
-          }}
-          accessibilityLabel={PhoneLabel}
+          onChangeText={form.change('phone')}
           keyboardType="numeric"
           maxLength={NUMBER_LENGTH}
         />
-        <Text style={styles.label}>{PasswordLabel}</Text>
-        <FormInput
-          invalid={red.password}
+        <FormField
+          label={PasswordLabel}
+          invalid={form.invalid('password')}
           value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            setRed((before) => ({ ...before, password: passwordTooShort(text) }));
-          }}
-          accessibilityLabel={PasswordLabel}
+          onChangeText={form.change('password')}
           secureTextEntry
           autoComplete="new-password"
         />
-        <SubmitButton
-          title={EditButton}
-          onPress={submit}
-          loading={loading}
-          color={colors.orange}
-          fontSize={fontSize.button()}
-          style={styles.button}
-        />
+        <FormSubmit title={EditButton} form={edit} style={styles.button} />
       </View>
       <NoticeDialog {...notice.dialog} />
     </ScreenFrame>
@@ -129,7 +115,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: {
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.page,
     paddingBottom: 32,
   },
   badge: {
@@ -146,22 +132,13 @@ const styles = StyleSheet.create({
     height: 40,
   },
   title: {
-    marginTop: 12,
-    marginBottom: 8,
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
     fontFamily: fonts.VazirBold,
-    color: colors.black,
+    color: semantic.text,
     textAlign: 'center',
-  },
-  label: {
-    marginTop: 14,
-    marginBottom: 6,
-    fontFamily: fonts.Vazir,
-    fontSize: 14,
-    color: colors.black,
-    textAlign: 'right',
   },
   button: {
     marginTop: 28,
-    borderRadius: 8,
   },
 });

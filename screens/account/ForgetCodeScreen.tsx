@@ -1,18 +1,16 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { checkCode } from '@/services/api/account';
 import type { ApiReply } from '@/services/api/request';
 import { replaceUser } from '@/services/store/records';
-import { SubmitButton } from '@/ui/SubmitButton';
-import { NoticeDialog } from '@/ui/NoticeDialog';
+import { FormLabel, FormSubmit } from '@/ui/FormField';
+import { FormBody, FormPage } from '@/ui/FormPage';
 import { useNotice } from '@/ui/notice';
-import { AppStatusBar } from '@/ui/ScreenFrame';
-import { colors, fonts, fontSize } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
 
-import { AccountHeader } from './AccountHeader';
 import { CODE_LENGTH, CodeInput } from './CodeInput';
 import { CodeButton, CodeLabel, CodeMissingText, ForgetTitle } from './texts';
 
@@ -38,7 +36,7 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
   const notice = useNotice();
   const phone = route.params?.phone;
 
-  const { loading, submit } = useSubmit({
+  const check = useSubmit({
     notice,
     checks: [() => (code.length === CODE_LENGTH ? undefined : CodeMissingText)],
     // Opened without a number, the check goes without one.
@@ -50,49 +48,21 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
   });
 
   return (
-    <View style={styles.page}>
-      <AppStatusBar variant="white" />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <AccountHeader title={ForgetTitle} />
-        <View style={styles.form}>
-          <Text style={styles.label}>{CodeLabel}</Text>
-          <CodeInput value={code} onChangeText={setCode} />
-          <SubmitButton
-            title={CodeButton}
-            onPress={submit}
-            loading={loading}
-            color={colors.orange}
-            fontSize={fontSize.button()}
-            style={styles.button}
-          />
-        </View>
-      </ScrollView>
-      <NoticeDialog {...notice.dialog} />
-    </View>
+    <FormPage title={ForgetTitle} notice={notice}>
+      <FormBody>
+        <FormLabel style={styles.label}>{CodeLabel}</FormLabel>
+        <CodeInput value={code} onChangeText={setCode} />
+        <FormSubmit title={CodeButton} form={check} style={styles.button} />
+      </FormBody>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  scroll: {
-    flexGrow: 1,
-  },
-  form: {
-    paddingHorizontal: 24,
-    paddingTop: 8,
-  },
   label: {
-    fontFamily: fonts.Vazir,
-    fontSize: 14,
-    color: colors.black,
-    textAlign: 'right',
-    marginBottom: 14,
+    marginBottom: spacing.xl,
   },
   button: {
     marginTop: 28,
-    borderRadius: 8,
   },
 });

@@ -1,15 +1,12 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PhoneNumber } from '@/services/phone';
-import { SubmitButton } from '@/ui/SubmitButton';
-import { NoticeDialog } from '@/ui/NoticeDialog';
+import { FormField, FormLabel, FormSubmit } from '@/ui/FormField';
+import { FormBody, FormPage } from '@/ui/FormPage';
 import { useNotice } from '@/ui/notice';
-import { AppStatusBar } from '@/ui/ScreenFrame';
-import { colors, fonts, fontSize } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
+import { useForm } from '@/ui/useForm';
 
-import { AccountHeader } from './AccountHeader';
-import { FormInput } from './FormInput';
 import { NUMBER_LENGTH } from './rules';
 import {
   ForgetButton,
@@ -22,83 +19,40 @@ import { useCodeRequest } from './useCodeRequest';
 
 /** The code request under the title "forgotten password": the same exchange as sign-in. */
 export function ForgetScreen() {
-  const [number, setNumber] = useState('');
-  const [numberRed, setNumberRed] = useState(false);
-  const notice = useNotice();
-
-  const { loading, submit } = useCodeRequest({
-    phone: number,
-    notice,
-    checks: [
+  const form = useForm(
+    { number: '' },
+    {
       // An incomplete number only turns the border red: no notice.
-      () => {
-        if (number.length !== NUMBER_LENGTH) {
-          setNumberRed(true);
-          return false;
-        }
-        setNumberRed(false);
+      fields: {
+        number: { invalid: (number) => number.length !== NUMBER_LENGTH, stopsSubmit: true },
       },
-      () => (PhoneNumber(number) ? undefined : InvalidPhoneText),
-    ],
-  });
-
-  const onChangeNumber = (text: string) => {
-    setNumber(text);
-    setNumberRed(text.length < NUMBER_LENGTH);
-  };
+      notices: [({ number }) => (PhoneNumber(number) ? undefined : InvalidPhoneText)],
+    },
+  );
+  const notice = useNotice();
+  const request = useCodeRequest({ phone: form.values.number, notice, checks: form.checks });
 
   return (
-    <View style={styles.page}>
-      <AppStatusBar variant="white" />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <AccountHeader title={ForgetTitle} />
-        <View style={styles.form}>
-          <Text style={styles.label}>{ForgetLabel}</Text>
-          <FormInput
-            invalid={numberRed}
-            value={number}
-            onChangeText={onChangeNumber}
-            placeholder={ForgetPlaceholder}
-            accessibilityLabel={ForgetLabel}
-            keyboardType="numeric"
-            maxLength={NUMBER_LENGTH}
-          />
-          <SubmitButton
-            title={ForgetButton}
-            onPress={submit}
-            loading={loading}
-            color={colors.orange}
-            fontSize={fontSize.button()}
-            style={styles.button}
-          />
-        </View>
-      </ScrollView>
-      <NoticeDialog {...notice.dialog} />
-    </View>
+    <FormPage title={ForgetTitle} notice={notice}>
+      <FormBody>
+        <FormLabel style={styles.label}>{ForgetLabel}</FormLabel>
+        <FormField
+          invalid={form.invalid('number')}
+          value={form.values.number}
+          onChangeText={form.change('number')}
+          placeholder={ForgetPlaceholder}
+          accessibilityLabel={ForgetLabel}
+          keyboardType="numeric"
+          maxLength={NUMBER_LENGTH}
+        />
+        <FormSubmit title={ForgetButton} form={request} />
+      </FormBody>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  scroll: {
-    flexGrow: 1,
-  },
-  form: {
-    paddingHorizontal: 24,
-    paddingTop: 8,
-  },
   label: {
-    fontFamily: fonts.Vazir,
-    fontSize: 14,
-    color: colors.black,
-    textAlign: 'right',
-    marginBottom: 10,
-  },
-  button: {
-    marginTop: 20,
-    borderRadius: 8,
+    marginBottom: spacing.md,
   },
 });

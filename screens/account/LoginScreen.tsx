@@ -1,18 +1,16 @@
-import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { PhoneNumber } from '@/services/phone';
 import { hideSplash } from '@/services/platform/splash';
+import { FormField, FormSubmit } from '@/ui/FormField';
+import { FormPage } from '@/ui/FormPage';
 import { images } from '@/ui/images';
-import { SubmitButton } from '@/ui/SubmitButton';
-import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
-import { AppStatusBar } from '@/ui/ScreenFrame';
-import { colors, fonts, fontSize } from '@/ui/theme';
+import { fonts, fontSize, radius, semantic, spacing } from '@/ui/theme';
+import { useForm } from '@/ui/useForm';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 
-import { FormInput } from './FormInput';
 import { NUMBER_LENGTH } from './rules';
 import { resetRootTo } from './session';
 import { InvalidPhoneText, SignInButton, SignInPlaceholder, SignInTitle } from './texts';
@@ -28,8 +26,13 @@ type Props = RootStackScreenProps<'Login'>;
 
 /** Sign-in: the mobile number, to which the server sends a one-time code. */
 export function LoginScreen({ navigation }: Props) {
-  const [number, setNumber] = useState('');
-  const [numberRed, setNumberRed] = useState(false);
+  const form = useForm(
+    { number: '' },
+    {
+      fields: { number: { invalid: (number) => number === '' } },
+      notices: [({ number }) => (PhoneNumber(number) ? undefined : InvalidPhoneText)],
+    },
+  );
   const notice = useNotice();
   const { width } = useWindowDimensions();
 
@@ -42,72 +45,38 @@ export function LoginScreen({ navigation }: Props) {
     }
   });
 
-  const { loading, submit } = useCodeRequest({
-    phone: number,
-    notice,
-    checks: [
-      () => setNumberRed(number === ''),
-      () => (PhoneNumber(number) ? undefined : InvalidPhoneText),
-    ],
-  });
-
-  const onChangeNumber = (text: string) => {
-    setNumber(text);
-    setNumberRed(text === '');
-  };
+  const request = useCodeRequest({ phone: form.values.number, notice, checks: form.checks });
 
   return (
-    <View style={styles.page}>
-      <AppStatusBar variant="white" />
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
-      >
-        <View style={{ height: width * PICTURE_RATIO }}>
-          <Image
-            testID="sign-in-picture"
-            source={images.signIn}
-            resizeMode="cover"
-            style={styles.picture}
-          />
-          <Image source={images.logo} resizeMode="contain" style={styles.logo} />
-        </View>
-        <View style={styles.panel}>
-          <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSize.title() }]}>
-            {SignInTitle}
-          </Text>
-          <FormInput
-            invalid={numberRed}
-            value={number}
-            onChangeText={onChangeNumber}
-            placeholder={SignInPlaceholder}
-            keyboardType="numeric"
-            maxLength={NUMBER_LENGTH}
-          />
-          <SubmitButton
-            title={SignInButton}
-            onPress={submit}
-            loading={loading}
-            color={colors.orange}
-            fontSize={fontSize.button()}
-            style={styles.button}
-          />
-        </View>
-      </ScrollView>
-      <NoticeDialog {...notice.dialog} />
-    </View>
+    <FormPage notice={notice} bounces={false}>
+      <View style={{ height: width * PICTURE_RATIO }}>
+        <Image
+          testID="sign-in-picture"
+          source={images.signIn}
+          resizeMode="cover"
+          style={styles.picture}
+        />
+        <Image source={images.logo} resizeMode="contain" style={styles.logo} />
+      </View>
+      <View style={styles.panel}>
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSize.title() }]}>
+          {SignInTitle}
+        </Text>
+        <FormField
+          invalid={form.invalid('number')}
+          value={form.values.number}
+          onChangeText={form.change('number')}
+          placeholder={SignInPlaceholder}
+          keyboardType="numeric"
+          maxLength={NUMBER_LENGTH}
+        />
+        <FormSubmit title={SignInButton} form={request} />
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  scroll: {
-    flexGrow: 1,
-  },
   picture: {
     ...StyleSheet.absoluteFill,
     width: '100%',
@@ -124,21 +93,17 @@ const styles = StyleSheet.create({
   panel: {
     flexGrow: 1,
     marginTop: -40,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.page,
     paddingTop: 32,
-    paddingBottom: 24,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 40,
-    borderTopRightRadius: 40,
+    paddingBottom: spacing.page,
+    backgroundColor: semantic.surface,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
   },
   title: {
     fontFamily: fonts.VazirBold,
-    color: colors.black,
+    color: semantic.text,
     textAlign: 'center',
-    marginBottom: 24,
-  },
-  button: {
-    marginTop: 20,
-    borderRadius: 8,
+    marginBottom: spacing.page,
   },
 });

@@ -1,19 +1,16 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { register } from '@/services/api/account';
 import { PhoneNumber } from '@/services/phone';
 import { replaceUser } from '@/services/store/records';
-import { SubmitButton } from '@/ui/SubmitButton';
-import { NoticeDialog } from '@/ui/NoticeDialog';
+import { FormField, FormSubmit } from '@/ui/FormField';
+import { FormBody, FormPage } from '@/ui/FormPage';
 import { useNotice } from '@/ui/notice';
-import { AppStatusBar } from '@/ui/ScreenFrame';
-import { colors, fonts, fontSize } from '@/ui/theme';
+import { fonts, fontSize, semantic, spacing } from '@/ui/theme';
+import { useForm } from '@/ui/useForm';
 import { useSubmit } from '@/ui/useSubmit';
 
-import { AccountHeader } from './AccountHeader';
-import { FormInput } from './FormInput';
 import { MIN_PASSWORD_LENGTH, NUMBER_LENGTH } from './rules';
 import {
   InvalidPhoneText,
@@ -34,20 +31,27 @@ type Props = RootStackScreenProps<'Register'>;
 
 /** Registration: name, number and password; the access token in the reply signs the user in. */
 export function RegisterScreen({ navigation }: Props) {
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [red, setRed] = useState({ name: false, phone: false, password: false });
+  const form = useForm(
+    { name: '', phone: '', password: '' },
+    {
+      fields: {
+        name: { invalid: (name) => name === '' },
+        phone: { invalid: (phone) => phone === '' },
+        password: { invalid: (password) => password === '' },
+      },
+      notices: [
+        ({ name }) => (name === '' ? NameMissingText : undefined),
+        ({ phone }) => (PhoneNumber(phone) ? undefined : InvalidPhoneText),
+        ({ password }) => (password.length < MIN_PASSWORD_LENGTH ? ShortPasswordText : undefined),
+      ],
+    },
+  );
+  const { name, phone, password } = form.values;
   const notice = useNotice();
 
-  const { loading, submit } = useSubmit({
+  const registration = useSubmit({
     notice,
-    checks: [
-      () => setRed({ name: name === '', phone: phone === '', password: password === '' }),
-      () => (name === '' ? NameMissingText : undefined),
-      () => (PhoneNumber(phone) ? undefined : InvalidPhoneText),
-      () => (password.length < MIN_PASSWORD_LENGTH ? ShortPasswordText : undefined),
-    ],
+    checks: form.checks,
     send: () => register({ name, phone, password }),
     accept: (text) => text.startsWith(TokenPrefix),
     onSuccess: (text) => {
@@ -56,85 +60,58 @@ export function RegisterScreen({ navigation }: Props) {
     },
   });
 
-  const change = (field: keyof typeof red, set: (text: string) => void) => (text: string) => {
-    set(text);
-    setRed((before) => ({ ...before, [field]: text === '' }));
-  };
-
   return (
-    <View style={styles.page}>
-      <AppStatusBar variant="white" />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <AccountHeader title={RegisterTitle} />
-        <View style={styles.form}>
-          <FormInput
-            invalid={red.name}
-            value={name}
-            onChangeText={change('name', setName)}
-            placeholder={NamePlaceholder}
-            autoComplete="name"
-          />
-          <FormInput
-            invalid={red.phone}
-            value={phone}
-            onChangeText={change('phone', setPhone)}
-            placeholder={RegisterPhonePlaceholder}
-            keyboardType="numeric"
-            maxLength={NUMBER_LENGTH}
-            style={styles.gap}
-          />
-          <FormInput
-            invalid={red.password}
-            value={password}
-            onChangeText={change('password', setPassword)}
-            placeholder={RegisterPasswordPlaceholder}
-            secureTextEntry
-            autoComplete="new-password"
-            style={styles.gap}
-          />
-          <SubmitButton
-            title={RegisterButton}
-            onPress={submit}
-            loading={loading}
-            color={colors.orange}
-            fontSize={fontSize.button()}
-            style={styles.button}
-          />
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={RegisterLink}
-            hitSlop={8}
-            onPress={() => navigation.navigate('Login')}
-            style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}
-          >
-            <Text style={[styles.linkText, { fontSize: fontSize.link() }]}>{RegisterLink}</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-      <NoticeDialog {...notice.dialog} />
-    </View>
+    <FormPage title={RegisterTitle} notice={notice}>
+      <FormBody style={styles.form}>
+        <FormField
+          invalid={form.invalid('name')}
+          value={name}
+          onChangeText={form.change('name')}
+          placeholder={NamePlaceholder}
+          autoComplete="name"
+        />
+        <FormField
+          invalid={form.invalid('phone')}
+          value={phone}
+          onChangeText={form.change('phone')}
+          placeholder={RegisterPhonePlaceholder}
+          keyboardType="numeric"
+          maxLength={NUMBER_LENGTH}
+          style={styles.gap}
+        />
+        <FormField
+          invalid={form.invalid('password')}
+          value={password}
+          onChangeText={form.change('password')}
+          placeholder={RegisterPasswordPlaceholder}
+          secureTextEntry
+          autoComplete="new-password"
+          style={styles.gap}
+        />
+        <FormSubmit title={RegisterButton} form={registration} style={styles.button} />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={RegisterLink}
+          hitSlop={8}
+          onPress={() => navigation.navigate('Login')}
+          style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}
+        >
+          <Text style={[styles.linkText, { fontSize: fontSize.link() }]}>{RegisterLink}</Text>
+        </Pressable>
+      </FormBody>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
-  scroll: {
-    flexGrow: 1,
-  },
   form: {
-    paddingHorizontal: 24,
-    paddingTop: 8,
-    paddingBottom: 24,
+    paddingBottom: spacing.page,
   },
   gap: {
-    marginTop: 14,
+    marginTop: spacing.xl,
   },
   button: {
-    marginTop: 24,
-    borderRadius: 8,
+    marginTop: spacing.page,
   },
   link: {
     alignSelf: 'center',
@@ -142,7 +119,7 @@ const styles = StyleSheet.create({
   },
   linkText: {
     fontFamily: fonts.Vazir,
-    color: colors.blue,
+    color: semantic.action,
   },
   pressed: {
     opacity: 0.5,

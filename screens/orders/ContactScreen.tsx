@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/ui/images';
+import { PageTitle, Panel, PanelHeading } from '@/ui/Panel';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, fonts, useDense } from '@/ui/theme';
 
@@ -25,21 +26,17 @@ export function ContactScreen() {
   const body = [styles.body, { fontSize: useDense() ? 14 : 12 }];
   return (
     <ScreenFrame scroll>
-      <Text style={styles.title} accessibilityRole="header">
-        {AboutTitle}
-      </Text>
-      <View style={styles.panel}>
+      <PageTitle>{AboutTitle}</PageTitle>
+      <Panel>
         <Text style={body}>{`${AboutParagraphs[0]}\n${AboutParagraphs[1]}`}</Text>
-      </View>
-      <View style={styles.panel}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {AddressHeading}
-        </Text>
+      </Panel>
+      <Panel>
+        <PanelHeading>{AddressHeading}</PanelHeading>
         <Text style={body}>
           <Text style={styles.bold}>{OfficeLabel}</Text>
           {`: ${ContactDetails.address}`}
         </Text>
-      </View>
+      </Panel>
       <View style={styles.centred}>
         <View style={styles.line}>
           <Icon source={images.phone} />
@@ -60,28 +57,6 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 20,
-    color: colors.black,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  panel: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    marginHorizontal: 16,
-    marginBottom: 14,
-    padding: 16,
-    elevation: 2,
-  },
-  heading: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 14,
-    color: colors.black,
-    textAlign: 'right',
-    marginBottom: 6,
-  },
   body: {
     fontFamily: fonts.Vazir,
     color: colors.black,

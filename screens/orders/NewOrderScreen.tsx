@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { sendOrder } from '@/services/api/orders';
 import { appendOrder } from '@/services/store/records';
-import { SubmitButton } from '@/ui/SubmitButton';
 import { FadeWindow } from '@/ui/FadeWindow';
+import { FormField, FormSubmit } from '@/ui/FormField';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -57,7 +57,7 @@ export function NewOrderScreen({ route }: Props) {
     setPhone(user?.phone ?? '');
   });
 
-  const { loading, submit } = useSubmit({
+  const order = useSubmit({
     notice,
     before: [
       () => (signedIn === 'unknown' ? false : undefined),
@@ -86,36 +86,21 @@ export function NewOrderScreen({ route }: Props) {
       </View>
       <View style={styles.form}>
         <Text style={styles.intro}>{OrderIntro}</Text>
-        <TextInput
-          value={phone}
-          editable={false}
-          accessibilityLabel="شماره تماس"
-          style={[styles.field, styles.locked]}
-        />
-        <TextInput
+        <FormField look="blue" value={phone} locked accessibilityLabel="شماره تماس" />
+        <FormField
+          look="blue"
           value={address}
           onChangeText={setAddress}
           placeholder={AddressPlaceholder}
-          accessibilityLabel={AddressPlaceholder}
-          style={styles.field}
         />
-        <TextInput
+        <FormField
+          look="blue"
           value={description}
           onChangeText={setDescription}
           placeholder={DescriptionPlaceholder}
-          accessibilityLabel={DescriptionPlaceholder}
           multiline
-          numberOfLines={4}
-          textAlignVertical="top"
-          style={[styles.field, styles.multiline]}
         />
-        <SubmitButton
-          title={OrderButtonCaption}
-          onPress={submit}
-          loading={loading}
-          color={colors.blue}
-          style={styles.button}
-        />
+        <FormSubmit look="blue" title={OrderButtonCaption} form={order} />
       </View>
       <NoticeDialog {...notice.dialog} />
       <FadeWindow
@@ -178,29 +163,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     lineHeight: 24,
     marginBottom: 12,
-  },
-  field: {
-    fontFamily: fonts.Vazir,
-    fontSize: 14,
-    textAlign: 'right',
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.blue,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginBottom: 12,
-  },
-  locked: {
-    backgroundColor: colors.grey,
-    color: colors.darkGrey,
-  },
-  multiline: {
-    minHeight: 100,
-  },
-  button: {
-    borderRadius: 6,
-    marginTop: 4,
   },
   message: {
     fontFamily: fonts.Vazir,

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PageTitle, Panel, PanelHeading } from '@/ui/Panel';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, fonts, useDense } from '@/ui/theme';
 
@@ -17,11 +18,7 @@ function Section({ section, bodySize }: { section: RulesSection; bodySize: numbe
   const body = [styles.body, { fontSize: bodySize, lineHeight: bodySize * 2 }];
   return (
     <View style={styles.section}>
-      {section.heading !== undefined ? (
-        <Text style={styles.heading} accessibilityRole="header">
-          {section.heading}
-        </Text>
-      ) : null}
+      {section.heading !== undefined ? <PanelHeading>{section.heading}</PanelHeading> : null}
       {'paragraph' in section ? (
         <Text style={body}>{section.paragraph}</Text>
       ) : (
@@ -40,43 +37,19 @@ export function RulesScreen() {
   const bodySize = useDense() ? 13 : 12;
   return (
     <ScreenFrame scroll>
-      <Text style={styles.title} accessibilityRole="header">
-        {RulesTitle}
-      </Text>
-      <View style={styles.panel}>
+      <PageTitle>{RulesTitle}</PageTitle>
+      <Panel last>
         {RulesSections.map((section, index) => (
           <Section key={index} section={section} bodySize={bodySize} />
         ))}
-      </View>
+      </Panel>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 20,
-    color: colors.black,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  panel: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    marginHorizontal: 16,
-    marginBottom: 32,
-    padding: 16,
-    elevation: 2,
-  },
   section: {
     marginBottom: 14,
-  },
-  heading: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 14,
-    color: colors.black,
-    textAlign: 'right',
-    marginBottom: 6,
   },
   body: {
     fontFamily: fonts.Vazir,

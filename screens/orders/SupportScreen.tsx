@@ -1,13 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { sendSupportRequest } from '@/services/api/orders';
-import { SubmitButton } from '@/ui/SubmitButton';
+import { FormField, FormSubmit } from '@/ui/FormField';
 import { images } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
+import { Panel } from '@/ui/Panel';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, semantic, spacing } from '@/ui/theme';
+import { useForm } from '@/ui/useForm';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 import { useSubmit } from '@/ui/useSubmit';
 
@@ -28,170 +30,94 @@ import {
   SupportTitle,
 } from './texts';
 
-/** Fields whose border turns red while they are empty. The phone's border stays blue. */
-type Bordered = 'subject' | 'name' | 'message';
-type Borders = Record<Bordered, string>;
-
-const borderOf = (text: string): string => (text === '' ? colors.red : colors.blue);
-
-type FieldProps = TextInputProps & { label: string; borderColor: string; locked?: boolean };
-
-/** A labelled field of the form; the label sits at the right above it. */
-function Field({ label, borderColor, locked = false, style, ...input }: FieldProps) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        editable={!locked}
-        style={[styles.field, { borderColor }, locked ? styles.locked : null, style]}
-        {...input}
-      />
-    </View>
-  );
-}
+const isEmpty = (text: string): boolean => text === '';
 
 /**
  * The support request form: subject, name, telephone and message, sent to the server. A
  * signed-in customer's telephone is filled in and locked.
  */
 export function SupportScreen() {
-  const [subject, setSubject] = useState('');
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [message, setMessage] = useState('');
+  const form = useForm(
+    { subject: '', name: '', phone: '', message: '' },
+    {
+      // Typing shows whether a field is empty; a submit shows it for the subject and the message,
+      // while the name may stay empty. The phone's border stays blue.
+      fields: {
+        subject: { invalid: isEmpty },
+        name: { invalid: isEmpty, shownOnSubmit: false },
+        message: { invalid: isEmpty },
+      },
+      notices: [
+        ({ subject }) => (subject === '' ? SubjectMissing : undefined),
+        ({ phone }) => (phone === '' ? PhoneMissing : undefined),
+        ({ message }) => (message === '' ? MessageMissing : undefined),
+      ],
+    },
+  );
   const [signedIn, setSignedIn] = useState(true);
-  const [borders, setBorders] = useState<Borders>({
-    subject: colors.blue,
-    name: colors.blue,
-    message: colors.blue,
-  });
   const notice = useNotice();
 
   useStoredRecord('Information', (user) => {
     if (user === null) setSignedIn(false);
-    else setPhone(user.phone ?? '');
+    else form.fill({ phone: user.phone ?? '' });
   });
 
-  /** Typing sets the field's text and its border. */
-  const typed = (field: Bordered, set: (text: string) => void) => (text: string) => {
-    set(text);
-    setBorders((current) => ({ ...current, [field]: borderOf(text) }));
-  };
-
-  const { loading, submit } = useSubmit({
+  const request = useSubmit({
     notice,
-    checks: [
-      () => {
-        // The three required fields show their state at once; the name may stay empty.
-        setBorders((current) => ({
-          ...current,
-          subject: borderOf(subject),
-          message: borderOf(message),
-        }));
-      },
-      () => (subject === '' ? SubjectMissing : undefined),
-      () => (phone === '' ? PhoneMissing : undefined),
-      () => (message === '' ? MessageMissing : undefined),
-    ],
-    send: () => sendSupportRequest({ subject, message, phone, name }),
+    checks: form.checks,
+    send: () => sendSupportRequest(form.values),
     onSuccess: () => notice.show(SuccessTitle, SupportSent),
   });
 
   return (
     <ScreenFrame back scroll scrollProps={{ keyboardShouldPersistTaps: 'handled' }}>
       <PageHeading icon={images.question} title={SupportTitle} />
-      <View style={styles.panel}>
+      <Panel last>
         <Text style={styles.intro}>{SupportIntro}</Text>
-        <Field
+        <FormField
+          look="blue"
           label={SubjectLabel}
           placeholder={SubjectPlaceholder}
-          value={subject}
-          onChangeText={typed('subject', setSubject)}
-          borderColor={borders.subject}
+          value={form.values.subject}
+          onChangeText={form.change('subject')}
+          invalid={form.invalid('subject')}
         />
-        <Field
+        <FormField
+          look="blue"
           label={NameLabel}
-          value={name}
-          onChangeText={typed('name', setName)}
-          borderColor={borders.name}
+          value={form.values.name}
+          onChangeText={form.change('name')}
+          invalid={form.invalid('name')}
         />
-        <Field
+        <FormField
+          look="blue"
           label={PhoneLabel}
-          value={phone}
-          onChangeText={setPhone}
+          value={form.values.phone}
+          onChangeText={form.change('phone')}
           locked={signedIn}
           keyboardType="phone-pad"
-          borderColor={colors.blue}
         />
-        <Field
+        <FormField
+          look="blue"
           label={MessageLabel}
-          value={message}
-          onChangeText={typed('message', setMessage)}
+          value={form.values.message}
+          onChangeText={form.change('message')}
+          invalid={form.invalid('message')}
           multiline
-          numberOfLines={4}
-          textAlignVertical="top"
-          borderColor={borders.message}
-          style={styles.multiline}
         />
-        <SubmitButton
-          title={SupportButtonCaption}
-          onPress={submit}
-          loading={loading}
-          color={colors.blue}
-          style={styles.button}
-        />
-      </View>
+        <FormSubmit look="blue" title={SupportButtonCaption} form={request} />
+      </Panel>
       <NoticeDialog {...notice.dialog} />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    marginHorizontal: 16,
-    marginBottom: 32,
-    padding: 16,
-    elevation: 2,
-  },
   intro: {
     fontFamily: fonts.Vazir,
     fontSize: 13,
-    color: colors.black,
+    color: semantic.text,
     textAlign: 'right',
-    marginBottom: 12,
-  },
-  row: {
-    marginBottom: 12,
-  },
-  label: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 13,
-    color: colors.black,
-    textAlign: 'right',
-    marginBottom: 4,
-  },
-  field: {
-    fontFamily: fonts.Vazir,
-    fontSize: 14,
-    textAlign: 'right',
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  locked: {
-    backgroundColor: colors.grey,
-    color: colors.darkGrey,
-  },
-  multiline: {
-    minHeight: 100,
-  },
-  button: {
-    borderRadius: 6,
-    marginTop: 4,
+    marginBottom: spacing.lg,
   },
 });

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '@/ui/images';
-import { BackLabel } from '@/ui/ScreenFrame';
-import { colors, fonts, fontSize } from '@/ui/theme';
+import { images } from './images';
+import { BackLabel } from './ScreenFrame';
+import { colors, fonts, fontSize } from './theme';
 
 /**
- * The white header of the code request, code check and registration screens: the logo at the top
+ * The white header of the form pages: the logo at the top
  * right, the back arrow at the top left, and the screen's title under them.
  */
-export function AccountHeader({ title }: { title: string }) {
+export function FormHeader({ title }: { title: string }) {
   const navigation = useNavigation();
   return (
     <View style={styles.header}>

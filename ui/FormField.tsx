@@ -1,0 +1,184 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { SubmitButton } from './SubmitButton';
+import { fonts, fontSize, radius, semantic, spacing } from './theme';
+import type { Submit } from './useSubmit';
+
+/**
+ * The two looks of the forms: 'plain' on the white account pages (grey border, orange button),
+ * 'blue' on the blue order and support pages (blue border, blue button, bold labels).
+ */
+export type FormLook = 'plain' | 'blue';
+
+export type FormFieldProps = Omit<TextInputProps, 'editable'> & {
+  look?: FormLook;
+  /** Shown above the field; also the field's accessible name unless one is given. */
+  label?: string;
+  /** Draws the border red: the field's rule fails (see useForm). */
+  invalid?: boolean;
+  /** Shown but not editable, greyed. */
+  locked?: boolean;
+};
+
+/** A label of a form, at the right above what it names. */
+export function FormLabel({
+  children,
+  look = 'plain',
+  style,
+}: {
+  children: ReactNode;
+  look?: FormLook;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Text style={[look === 'plain' ? styles.label : styles.blueLabel, style]}>{children}</Text>
+  );
+}
+
+/**
+ * The text field of every form: Persian text at the right, red border while `invalid`, a locked
+ * variant and a multiline one (four lines, growing from 100 dp).
+ */
+export function FormField({
+  look = 'plain',
+  label,
+  invalid = false,
+  locked = false,
+  multiline = false,
+  style,
+  accessibilityLabel,
+  ...input
+}: FormFieldProps) {
+  const field = (
+    <TextInput
+      {...(look === 'plain' ? plainInput : null)}
+      {...(multiline ? { multiline, numberOfLines: 4, textAlignVertical: 'top' as const } : null)}
+      {...input}
+      editable={!locked}
+      accessibilityLabel={accessibilityLabel ?? label ?? input.placeholder}
+      style={[
+        look === 'plain' ? styles.plain : styles.blue,
+        multiline ? styles.multiline : null,
+        locked ? styles.locked : null,
+        invalid ? styles.invalid : null,
+        style,
+      ]}
+    />
+  );
+  if (look === 'blue') {
+    return (
+      <View style={styles.blueRow}>
+        {label !== undefined ? <FormLabel look="blue">{label}</FormLabel> : null}
+        {field}
+      </View>
+    );
+  }
+  return (
+    <>
+      {label !== undefined ? <FormLabel style={styles.plainLabelGap}>{label}</FormLabel> : null}
+      {field}
+    </>
+  );
+}
+
+/** The submit button of a form in its look: orange on the account pages, blue on the others. */
+export function FormSubmit({
+  title,
+  form,
+  look = 'plain',
+  style,
+}: {
+  title: string;
+  form: Submit;
+  look?: FormLook;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <SubmitButton
+      title={title}
+      onPress={form.submit}
+      loading={form.loading}
+      color={look === 'plain' ? semantic.accent : semantic.action}
+      fontSize={look === 'plain' ? fontSize.button() : undefined}
+      style={[look === 'plain' ? styles.plainButton : styles.blueButton, style]}
+    />
+  );
+}
+
+// The account forms take names, numbers and passwords: no corrections, placeholders in the muted
+// text colour.
+const plainInput = { placeholderTextColor: semantic.mutedText, autoCorrect: false } as const;
+
+const fieldText: TextStyle = {
+  fontFamily: fonts.Vazir,
+  fontSize: 14,
+  textAlign: 'right',
+  backgroundColor: semantic.surface,
+  borderWidth: 1,
+};
+
+const styles = StyleSheet.create({
+  plain: {
+    ...fieldText,
+    height: 48,
+    borderColor: semantic.fieldBorder,
+    borderRadius: radius.control,
+    paddingHorizontal: spacing.lg,
+    color: semantic.text,
+  },
+  blue: {
+    ...fieldText,
+    borderColor: semantic.action,
+    borderRadius: radius.field,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  blueRow: {
+    marginBottom: spacing.lg,
+  },
+  multiline: {
+    minHeight: 100,
+  },
+  locked: {
+    backgroundColor: semantic.locked,
+    color: semantic.mutedText,
+  },
+  invalid: {
+    borderColor: semantic.invalid,
+  },
+  label: {
+    fontFamily: fonts.Vazir,
+    fontSize: 14,
+    color: semantic.text,
+    textAlign: 'right',
+  },
+  plainLabelGap: {
+    marginTop: spacing.xl,
+    marginBottom: spacing.xs,
+  },
+  blueLabel: {
+    fontFamily: fonts.VazirBold,
+    fontSize: 13,
+    color: semantic.text,
+    textAlign: 'right',
+    marginBottom: spacing.xxs,
+  },
+  plainButton: {
+    marginTop: 20,
+    borderRadius: radius.control,
+  },
+  blueButton: {
+    marginTop: spacing.xxs,
+    borderRadius: radius.field,
+  },
+});

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FormHeader } from './FormHeader';
+import { NoticeDialog } from './NoticeDialog';
+import type { NoticeControl } from './notice';
+import { AppStatusBar } from './ScreenFrame';
+import { semantic, spacing } from './theme';
+
+/**
+ * The white page of the sign-in, code, registration and code request forms: the white status
+ * bar, a scrolling page that keeps taps for its fields, the header with `title` (or the page's own
+ * `header`), the form, and the page's notice dialog.
+ */
+export function FormPage({
+  title,
+  header,
+  notice,
+  bounces,
+  children,
+}: {
+  title?: string;
+  header?: ReactNode;
+  notice: Pick<NoticeControl, 'dialog'>;
+  bounces?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <AppStatusBar variant="white" />
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        bounces={bounces}
+      >
+        {title !== undefined ? <FormHeader title={title} /> : null}
+        {header}
+        {children}
+      </ScrollView>
+      <NoticeDialog {...notice.dialog} />
+    </View>
+  );
+}
+
+/** The form under a page's header, at the page's margins. */
+export function FormBody({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[styles.form, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: semantic.surface,
+  },
+  scroll: {
+    flexGrow: 1,
+  },
+  form: {
+    paddingHorizontal: spacing.page,
+    paddingTop: spacing.sm,
+  },
+});
