@@ -265,7 +265,8 @@ try {
   );
 
   // Build profiles: an installable APK to try, and the store bundle with a new version code each time.
-  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+  const easFile = join(root, 'eas.json');
+  const eas = JSON.parse(existsSync(easFile) ? readFileSync(easFile, 'utf8') : '{}') as {
     build?: Record<string, { autoIncrement?: boolean | string; android?: { buildType?: string } }>;
   };
   const preview = eas.build?.preview;
