@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startNetworkStatus } from '@/services/platform/network';
 
 import { CrashGuard } from './CrashGuard';
-import { appFonts } from './fonts';
+import { appFonts, fontsHoldFirstFrame } from './fonts';
 import { RootStack } from './navigation/RootStack';
 import { SharedStateProvider } from './SharedState';
 import { useSoundPlayer } from './sound/SoundPlayer';
@@ -28,8 +28,9 @@ export function AppRoot() {
   const music = useSoundPlayer('music.mp3');
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
-  // The splash stays up while the fonts load; a font that fails to load falls back to the system's.
-  if (!fontsLoaded && !fontError) return null;
+  // Where the fonts hold the first frame, the splash stays up while they load; a font that fails to
+  // load falls back to the system's.
+  if (fontsHoldFirstFrame && !fontsLoaded && !fontError) return null;
 
   return (
     <SafeAreaProvider>

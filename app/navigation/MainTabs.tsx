@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- tab screens load on first use */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -6,6 +5,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { HomeScreen } from '@/screens/content/HomeScreen';
 import { fonts, isDense, semantic } from '@/ui/theme';
 
+import { screens } from './screens';
 import type { MainTabParamList, RulesStackParamList } from './types';
 
 /** Focused and unfocused tabs share one tint; focus shows in the label's font and the raised badge. */
@@ -82,10 +82,7 @@ export function TabIcon({ route, focused }: { route: keyof MainTabParamList; foc
 function RulesTab() {
   return (
     <RulesStack.Navigator screenOptions={{ headerShown: false }}>
-      <RulesStack.Screen
-        name="Rules"
-        getComponent={() => require('@/screens/orders/RulesScreen').RulesScreen}
-      />
+      <RulesStack.Screen name="Rules" getComponent={screens.Rules} />
     </RulesStack.Navigator>
   );
 }
@@ -105,15 +102,9 @@ export function MainTabs() {
         tabBarIcon: ({ focused }) => <TabIcon route={route.name} focused={focused} />,
       })}
     >
-      <Tab.Screen
-        name="Account"
-        getComponent={() => require('@/screens/account/AccountScreen').AccountScreen}
-      />
+      <Tab.Screen name="Account" getComponent={screens.Account} />
       <Tab.Screen name="Rules" component={RulesTab} />
-      <Tab.Screen
-        name="Contcat"
-        getComponent={() => require('@/screens/orders/ContactScreen').ContactScreen}
-      />
+      <Tab.Screen name="Contcat" getComponent={screens.Contcat} />
       <Tab.Screen name="Main" component={HomeScreen} />
     </Tab.Navigator>
   );
