@@ -11,7 +11,7 @@ import { CrashGuard } from './CrashGuard';
 import { appFonts, fontsHoldFirstFrame } from './fonts';
 import { RootStack } from './navigation/RootStack';
 import { SharedStateProvider } from './SharedState';
-import { useSoundPlayer } from './sound/SoundPlayer';
+import { useRootSoundPlayer } from './sound/SoundPlayer';
 
 // Before the first screen draws: native screen containers on, platform mirroring off (the screens
 // are laid out left to right as drawn), and the splash kept up until a screen hides it.
@@ -25,7 +25,7 @@ startNetworkStatus();
 const documentTitle = { formatter: () => 'Zelvorn' };
 
 export function AppRoot() {
-  const music = useSoundPlayer('music.mp3');
+  const music = useRootSoundPlayer('music.mp3');
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
   // Where the fonts hold the first frame, the splash stays up while they load; a font that fails to

@@ -1,7 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
 
 import { createFakeSoundModule } from './fakeSound';
-import { SoundPlayer, type SoundOptions } from './SoundPlayer';
+import { usePlayerPosition, type SoundHandle } from './handle';
+import { SoundPlayer, useRootSoundPlayer, type SoundOptions } from './SoundPlayer';
 
 const mockFake = createFakeSoundModule();
 
@@ -184,5 +187,78 @@ describe('SoundPlayer position poll', () => {
     hook.unmount();
     jest.advanceTimersByTime(5000);
     expect(sound.calls.filter((call) => call === 'getCurrentTime')).toHaveLength(4);
+  });
+});
+
+describe('the root player: a position poll redraws only the readers of the position', () => {
+  // An owner like the root: it counts its redraws and hands its handle to a reader of the position,
+  // which sits under a memoised branch so that only its own subscription can redraw it.
+  function rootOwner() {
+    const redraws = { owner: 0, reader: 0 };
+    const handles: SoundHandle[] = [];
+    const Reader = memo(function Reader({ handle }: { handle: SoundHandle }) {
+      redraws.reader++;
+      return <Text testID="position">{String(usePlayerPosition(handle[3]))}</Text>;
+    });
+    function Owner() {
+      redraws.owner++;
+      const handle = useRootSoundPlayer('music.mp3');
+      handles.push(handle);
+      return <Reader handle={handle} />;
+    }
+    const view = render(<Owner />);
+    const shown = () => view.getByTestId('position').props.children;
+    return { redraws, handles, shown, view };
+  }
+
+  it('polls leave the owner and its handle alone while the reader and the status follow', () => {
+    const { redraws, handles, shown } = rootOwner();
+    act(() => mockFake.latest().completeLoad(100));
+    act(() => handles[handles.length - 1][0]());
+    const settled = { ...redraws };
+    const handle = handles[handles.length - 1];
+
+    for (const seconds of [5, 6, 7]) {
+      mockFake.latest().position = seconds;
+      act(() => jest.advanceTimersByTime(1000));
+      expect(shown()).toBe(String(seconds));
+      expect(handle[3].currentTime).toBe(seconds);
+    }
+    expect(redraws.owner).toBe(settled.owner);
+    expect(handles[handles.length - 1]).toBe(handle);
+    expect(redraws.reader).toBe(settled.reader + 3);
+
+    // A seek shows at once; the end of the track shows the length and does redraw the owner.
+    act(() => handle[3].seek(60));
+    expect(shown()).toBe('60');
+    act(() => mockFake.latest().finish());
+    expect(shown()).toBe('100');
+    expect(handles[handles.length - 1][3]).toMatchObject({ isPlaying: false, currentTime: 100 });
+    expect(redraws.owner).toBeGreaterThan(settled.owner);
+  });
+
+  it('a position equal to the last one redraws nobody', () => {
+    const { redraws, handles } = rootOwner();
+    act(() => mockFake.latest().completeLoad(100));
+    act(() => handles[handles.length - 1][0]());
+    mockFake.latest().position = 9;
+    act(() => jest.advanceTimersByTime(1000));
+    const before = { ...redraws };
+    act(() => jest.advanceTimersByTime(3000));
+    expect(redraws).toEqual(before);
+  });
+
+  it('a status record without a watcher is read as it is', () => {
+    const status = {
+      seek: jest.fn(),
+      sound: null,
+      isPlaying: false,
+      duration: 0,
+      currentTime: 42,
+      loading: false,
+    };
+    const { result } = renderHook(() => usePlayerPosition(status));
+    expect(result.current).toBe(42);
+    expect(renderHook(() => usePlayerPosition(undefined)).result.current).toBe(0);
   });
 });

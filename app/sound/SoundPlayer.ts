@@ -1,8 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppState, Platform } from 'react-native';
 
 import { useIntervalTimer } from './IntervalTimer';
-import type { PlayOptions, SoundHandle } from './handle';
+import { watchPosition, type PlayOptions, type SoundHandle } from './handle';
 import { platformSound, type PlatformSound } from './platformSound';
 import { validURL } from './validURL';
 
@@ -20,8 +27,49 @@ function loadSound(fileName: string, onLoaded: (sound: PlatformSound) => void): 
   return platformSound.load(fileName, validURL(fileName) ? null : 'assets', onLoaded);
 }
 
+/** The playing position: kept outside React state, so that a poll redraws only its readers. */
+type Position = {
+  get(): number;
+  set(seconds: number): void;
+  subscribe(listener: () => void): () => void;
+};
+
+function createPosition(): Position {
+  let seconds = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => seconds,
+    set(next) {
+      if (next === seconds) return;
+      seconds = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 /** Loads one sound file and offers play, pause, stop and seek with a status record to draw from. */
 export function useSoundPlayer(fileName: string, options: SoundOptions = {}): SoundHandle {
+  const [handle, position] = usePlayer(fileName, options);
+  // The owner redraws at every change of the player's state, a new position included.
+  useSyncExternalStore(position.subscribe, position.get);
+  return handle;
+}
+
+/**
+ * The same player for an owner that should not redraw at each position poll (the root, whose
+ * redraw would redraw every screen): the handle it returns keeps its identity between polls, its
+ * status record reads the latest position, and the readers that draw the position follow it with
+ * `usePlayerPosition` (./handle).
+ */
+export function useRootSoundPlayer(fileName: string, options: SoundOptions = {}): SoundHandle {
+  return usePlayer(fileName, options)[0];
+}
+
+function usePlayer(fileName: string, options: SoundOptions): [SoundHandle, Position] {
   const {
     volume = 1,
     soundEnabled = true,
@@ -34,7 +82,8 @@ export function useSoundPlayer(fileName: string, options: SoundOptions = {}): So
   const [sound, setSound] = useState<PlatformSound | null>(null);
   const [duration, setDuration] = useState(0);
   const [loading, setLoading] = useState(true);
-  const [currentTime, setCurrentTime] = useState(0);
+  const [position] = useState(createPosition);
+  const setCurrentTime = position.set;
 
   // Callbacks made earlier (the end handler, the poll) read the latest duration through this.
   const latestDuration = useRef(duration);
@@ -46,16 +95,19 @@ export function useSoundPlayer(fileName: string, options: SoundOptions = {}): So
   const current = useRef<PlatformSound | null>(null);
   const firstName = useRef(fileName);
 
-  const onLoaded = useCallback((loaded: PlatformSound) => {
-    if (closed.current) {
+  const onLoaded = useCallback(
+    (loaded: PlatformSound) => {
+      if (closed.current) {
+        setLoading(false);
+        return;
+      }
+      setSound(loaded);
+      setDuration(loaded.getDuration());
+      setCurrentTime(0);
       setLoading(false);
-      return;
-    }
-    setSound(loaded);
-    setDuration(loaded.getDuration());
-    setCurrentTime(0);
-    setLoading(false);
-  }, []);
+    },
+    [setCurrentTime],
+  );
 
   // Load when the player is created (loading starts true); release the sound when its owner closes,
   // and be loading again should the owner be started anew.
@@ -133,7 +185,7 @@ export function useSoundPlayer(fileName: string, options: SoundOptions = {}): So
       }
     });
     return () => subscription.remove();
-  }, [sound]);
+  }, [sound, setCurrentTime]);
 
   const play = useCallback(
     (playOptions?: PlayOptions) => {
@@ -147,7 +199,7 @@ export function useSoundPlayer(fileName: string, options: SoundOptions = {}): So
       });
       setIsPlaying(true);
     },
-    [sound, soundEnabled, interrupt],
+    [sound, soundEnabled, interrupt, setCurrentTime],
   );
 
   const pause = useCallback(() => {
@@ -168,10 +220,21 @@ export function useSoundPlayer(fileName: string, options: SoundOptions = {}): So
       sound.setCurrentTime(seconds);
       setCurrentTime(seconds);
     },
-    [sound],
+    [sound, setCurrentTime],
   );
 
-  return [play, pause, stop, { seek, sound, isPlaying, duration, currentTime, loading }];
+  const status = {
+    seek,
+    sound,
+    isPlaying,
+    duration,
+    get currentTime() {
+      return position.get();
+    },
+    loading,
+  };
+  watchPosition(status, position.subscribe);
+  return [[play, pause, stop, status], position];
 }
 
 /** The player under its published name. */

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import type { PlatformSound } from './platformSound';
 
 export type PlayOptions = { forceSoundEnabled?: boolean };
@@ -37,4 +39,25 @@ export function isSoundHandle(value: SoundHandle | readonly unknown[]): value is
     typeof status === 'object' &&
     status !== null
   );
+}
+
+const positionWatchers = new WeakMap<SoundStatus, (listener: () => void) => () => void>();
+
+/** Records how readers of this status record are told of a new `currentTime`. */
+export function watchPosition(
+  status: SoundStatus,
+  subscribe: (listener: () => void) => () => void,
+): void {
+  positionWatchers.set(status, subscribe);
+}
+
+const unwatched = () => () => undefined;
+
+/**
+ * The status record's `currentTime`, redrawing the caller whenever the player reports a new one
+ * (a status record that comes with no watcher is read as it is, and redraws with its owner).
+ */
+export function usePlayerPosition(status: SoundStatus | undefined): number {
+  const subscribe = (status && positionWatchers.get(status)) ?? unwatched;
+  return useSyncExternalStore(subscribe, () => status?.currentTime ?? 0);
 }

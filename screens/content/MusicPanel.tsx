@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMusic } from '@/app/SharedState';
-import { pauseOf, playOf, statusOf } from '@/app/sound/handle';
+import { pauseOf, playOf, statusOf, usePlayerPosition } from '@/app/sound/handle';
 import { seekSeconds, sliderPosition } from '@/services/contentData';
 import { images } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
@@ -26,7 +26,8 @@ export function MusicPanel() {
   const status = music ? statusOf(music) : undefined;
   const isPlaying = status?.isPlaying ?? false;
   const duration = status?.duration ?? 0;
-  const position = sliderPosition(status?.currentTime ?? 0, duration);
+  // The position redraws the panel alone: the root's handle does not change at each poll.
+  const position = sliderPosition(usePlayerPosition(status), duration);
 
   const toggle = () => {
     if (!music) return;
@@ -35,7 +36,7 @@ export function MusicPanel() {
   };
 
   return (
-    <View style={styles.panel}>
+    <View testID="music-panel" style={styles.panel}>
       <Text style={styles.title}>{MusicTitle}</Text>
       <View style={styles.controls}>
         <Slider
