@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 import { I18nManager } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +11,7 @@ import { startNetworkStatus } from '@/services/platform/network';
 import { CrashGuard } from './CrashGuard';
 import { appFonts, fontsHoldFirstFrame } from './fonts';
 import { RootStack } from './navigation/RootStack';
+import { preloadScreens } from './navigation/screens';
 import { SharedStateProvider } from './SharedState';
 import { useRootSoundPlayer } from './sound/SoundPlayer';
 
@@ -22,11 +24,20 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // Screens ask for the connectivity state on their first load: start listening now.
 startNetworkStatus();
 
+/** The other screens' code starts to load this long after the root first draws. */
+const PRELOAD_DELAY_MS = 1500;
+
 const documentTitle = { formatter: () => 'Zelvorn' };
 
 export function AppRoot() {
   const music = useRootSoundPlayer('music.mp3');
   const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  // Once the first screen is up, the other screens' code follows in idle time (web), so that they
+  // open at once and also open once the connection is gone.
+  useEffect(() => {
+    setTimeout(preloadScreens, PRELOAD_DELAY_MS);
+  }, []);
 
   // Where the fonts hold the first frame, the splash stays up while they load; a font that fails to
   // load falls back to the system's.

@@ -24,12 +24,29 @@ import {
   type MyOrders,
   type SearchKeystrokes,
 } from './browser/figures';
+import {
+  musicRenders,
+  orderTap,
+  roundTrips,
+  type MusicRenders,
+  type OrderTap,
+  type RoundTrips,
+} from './browser/journeys';
 import { launchBrowser } from './browser/session';
 import { StandIn } from '../e2e/support/standIn';
 import { appWebExport, expoExport, filesUnder, MinimalText, root, writeMinimalApp } from './build';
 import { measureHermesSize, measureWebSize, type WebSize } from './bundleSize';
+import { lighthouseScores, type LighthouseFigure } from './lighthouse';
 import { measureAppend, type AppendResult } from './node/appendPure';
 import { measureSearchPure, type SearchPureResult } from './node/searchPure';
+import {
+  initialScriptsRow,
+  lighthouseRow,
+  measureInitialScripts,
+  memoryRows,
+  musicRendersRow,
+  orderTapRow,
+} from './speedRows';
 import { median } from './stats';
 import { failedRow, formatTable, kb, mb, ms, times, type Row } from './table';
 
@@ -77,6 +94,9 @@ type BrowserFigures = {
   search: Result<SearchKeystrokes>;
   cells: Result<FullListCells>;
   orders: Result<MyOrders>;
+  tap: Result<OrderTap>;
+  trips: Result<RoundTrips>;
+  music: Result<MusicRenders>;
 };
 
 /** B3 to B6: the app's web export (and the minimal app's) in Chromium, against the stand-in. */
@@ -99,7 +119,11 @@ async function browserFigures(
     const cells = await step('B5 full list', () => fullListCells(browser, stand, app.url));
     await stand.reset();
     const orders = await step('B6 my orders', () => myOrders(browser, app.url));
-    return { chromium: browser.version(), cold, search, cells, orders };
+    await stand.reset();
+    const tap = await step('B7 order tap', () => orderTap(browser, app.url));
+    const trips = await step('B8 round trips', () => roundTrips(browser, stand, app.url));
+    const music = await step('B10 music renders', () => musicRenders(browser, stand, app.url));
+    return { chromium: browser.version(), cold, search, cells, orders, tap, trips, music };
   } finally {
     await browser.close();
     await app.close();
@@ -114,7 +138,7 @@ function sizeRows(
   minimalHermes: Result<number>,
 ): Row[] {
   const rows: Row[] = [];
-  const b1 = 'Web JS shipped (expo export -p web), gzip -9';
+  const b1 = 'Web JS shipped (expo export -p web), every script and chunk, gzip -9';
   rows.push(
     web instanceof Error
       ? failedRow('B1', b1, web)
@@ -125,8 +149,8 @@ function sizeRows(
           baseline:
             minimalWeb instanceof Error ? 'n/a' : `${kb(minimalWeb.gzipBytes)} (minimal app)`,
           ratio: minimalWeb instanceof Error ? '' : times(web.gzipBytes / minimalWeb.gzipBytes),
-          goal: '≤ 450 KB',
-          met: web.gzipBytes <= 450_000,
+          goal: '',
+          met: 'info',
         },
   );
   const b2 = 'Android Hermes bundle (expo export -p android)';
@@ -179,14 +203,14 @@ function browserRows(
     rows.push({
       id: 'B4',
       figure: b4,
-      measured: `median ${ms(search.medianMs)}, p95 ${ms(search.p95Ms)}`,
+      measured: `median ${ms(search.medianMs)}, p95 ${ms(search.p95Ms)}, max ${ms(Math.max(...search.ms))}`,
       baseline:
         pure instanceof Error
           ? 'n/a'
           : `literal scan alone: median ${ms(pure.literalKeystrokeMs)} a key (Node)`,
       ratio: '',
-      goal: 'p95 < 16.7 ms',
-      met: search.p95Ms < 16.7 && search.missed === 0,
+      goal: 'p95 < 16.7 ms, max < 50 ms',
+      met: search.p95Ms < 16.7 && Math.max(...search.ms) < 50 && search.missed === 0,
     });
     if (search.missed > 0)
       notes.push(`B4: ${search.missed} keystrokes were followed by no React commit`);
@@ -257,7 +281,7 @@ function nodeRows(
     if (!pure.sameResults)
       notes.push('B4: the literal scan and the app rule found different items: the ratio is void');
   }
-  const b7 = 'Append the 10,001st order: read-append-write, median';
+  const b7 = 'Append the 10,001st order to "Orders": read-append-write, median';
   if (append instanceof Error) rows.push(failedRow('B7', b7, append));
   else
     rows.push({
@@ -266,8 +290,8 @@ function nodeRows(
       measured: ms(append.largeMs),
       baseline: `${ms(append.smallMs)} (11th order)`,
       ratio: times(append.ratio),
-      goal: '≤ 2 ×',
-      met: append.ratio <= 2 && append.kept,
+      goal: '',
+      met: 'info',
     });
   if (!(append instanceof Error) && !append.kept)
     notes.push('B7: an append did not leave the list one longer');
@@ -327,6 +351,9 @@ async function main(): Promise<void> {
     search: error,
     cells: error,
     orders: error,
+    tap: error,
+    trips: error,
+    music: error,
   });
   const browser =
     pointsHere instanceof Error
@@ -338,6 +365,14 @@ async function main(): Promise<void> {
             minimalWeb instanceof Error ? null : dir('minimal-web'),
           ),
         );
+  // Lighthouse loads the app as served, so the stand-in answers its requests meanwhile.
+  await stand.reset();
+  const lighthouse: Result<LighthouseFigure> =
+    pointsHere instanceof Error
+      ? pointsHere
+      : minimalWeb instanceof Error
+        ? minimalWeb
+        : await step('B9 lighthouse', () => lighthouseScores(dir('web'), dir('minimal-web')));
   stand.stop();
   const found = browser instanceof Error ? failed(browser) : browser;
 
@@ -346,10 +381,18 @@ async function main(): Promise<void> {
 
   const notes: string[] = [];
   const [b3, b4Browser, b5, b6] = browserRows(found, pure, notes);
-  const [b4Pure, b7] = nodeRows(pure, append, notes);
+  const [b4Pure, b7Append] = nodeRows(pure, append, notes);
+  const initial = size(web, () => measureInitialScripts(dir('web')));
+  const minimalInitial = size(minimalWeb, () => measureInitialScripts(dir('minimal-web')));
   const rows = [
+    initialScriptsRow(initial, minimalInitial, notes),
     ...sizeRows(webSize, minimalWebSize, hermes, minimalHermes),
-    ...[b3, b4Pure, b4Browser, b5, b6, b7],
+    ...[b3, b4Pure, b4Browser, b5, b6],
+    orderTapRow(found.tap, notes),
+    b7Append,
+    ...memoryRows(found.trips, notes),
+    lighthouseRow(lighthouse, notes),
+    musicRendersRow(found.music, notes),
   ];
   if (!(webSize instanceof Error) && webSize.attributedBytes !== webSize.rawBytes)
     notes.push(

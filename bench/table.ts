@@ -6,8 +6,8 @@ export type Row = {
   baseline: string;
   ratio: string;
   goal: string;
-  /** null: not measured. */
-  met: boolean | null;
+  /** null: not measured; 'info': a figure shown for information, with no goal. */
+  met: boolean | null | 'info';
 };
 
 /** The row of a figure that could not be measured, with the first line of the reason. */
@@ -38,7 +38,14 @@ export function formatTable(rows: Row[]): string {
     '|---|---|---|---|---|---|---|',
   ];
   for (const row of rows) {
-    const met = row.met === null ? 'not measured' : row.met ? 'yes' : '**MISSED**';
+    const met =
+      row.met === 'info'
+        ? '(no goal)'
+        : row.met === null
+          ? 'not measured'
+          : row.met
+            ? 'yes'
+            : '**MISSED**';
     lines.push(
       `| ${[row.id, row.figure, row.measured, row.baseline, row.ratio, row.goal, met].map(cell).join(' | ')} |`,
     );

@@ -26,3 +26,6 @@ export const screens = {
   Rules: () => require('@/screens/orders/RulesScreen').RulesScreen,
   Contcat: () => require('@/screens/orders/ContactScreen').ContactScreen,
 };
+
+/** Nothing to fetch here: every screen is in the bundle. */
+export function preloadScreens(): void {}

@@ -1,8 +1,11 @@
 /**
  * The web build's screens: each module is loaded with `import()`, which makes it a chunk of its
- * own, fetched when its route first opens. Until it has arrived the route draws nothing.
+ * own, fetched when its route first opens or when `preloadScreens` gets to it after start-up. Until
+ * it has arrived the route draws nothing.
  */
 import { lazyScreen } from './lazyScreen';
+
+export { preloadScreens } from './lazyScreen';
 
 export const screens = {
   Service: lazyScreen(() => import('@/screens/content/pageScreens'), 'ServiceScreen'),

@@ -23,12 +23,12 @@ const SeeAllServices = `${SeeAll} ${ServicesTitle}`;
 /** Problems seen in the page (uncaught errors, console errors, outside requests), for the notes. */
 export const pageProblems: string[] = [];
 
-function keepProblems(name: string, errors: string[]): void {
+export function keepProblems(name: string, errors: string[]): void {
   for (const error of errors.slice(0, 3)) pageProblems.push(`${name}: ${error}`);
 }
 
 /** Runs a figure's steps on the page; on a failure the page is kept as a picture for a look. */
-async function onPage<T>(name: string, page: Page, steps: () => Promise<T>): Promise<T> {
+export async function onPage<T>(name: string, page: Page, steps: () => Promise<T>): Promise<T> {
   try {
     return await steps();
   } catch (error) {
@@ -39,7 +39,7 @@ async function onPage<T>(name: string, page: Page, steps: () => Promise<T>): Pro
   }
 }
 
-const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+export const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export type ColdStart = { appMs: number[]; minimalMs: number[] };
 
@@ -87,7 +87,7 @@ export async function coldStart(
   return result;
 }
 
-async function openApp(page: Page, url: string): Promise<void> {
+export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByRole('tab', { name: HomeTab }).waitFor({ state: 'visible', timeout: 30_000 });
 }
@@ -234,19 +234,24 @@ export type MyOrders = { largeMs: number[]; smallMs: number[] };
 
 const OrderTitle = 'سفارش آزمون';
 
+/** localStorage holding a signed-in user and these stored orders. */
+export function signedInStorage(orders: unknown[]): Record<string, string> {
+  return {
+    'zelvorn\\Information': JSON.stringify({
+      accesstoken: 'a'.repeat(48),
+      name: 'سارا محمدی',
+      email: 'sara@zelvorn.test',
+      phone: '09121234567',
+    }),
+    'zelvorn\\Orders': JSON.stringify(orders),
+  };
+}
+
 async function ordersOnce(browser: Browser, appUrl: string, count: number): Promise<number> {
   const orders = storedOrders(count, OrderTitle);
   const { context, page, errors } = await openPage(browser, {
     commits: false,
-    storage: {
-      'zelvorn\\Information': JSON.stringify({
-        accesstoken: 'a'.repeat(48),
-        name: 'سارا محمدی',
-        email: 'sara@zelvorn.test',
-        phone: '09121234567',
-      }),
-      'zelvorn\\Orders': JSON.stringify(orders),
-    },
+    storage: signedInStorage(orders),
   });
   try {
     return await onPage('my-orders', page, async () => {

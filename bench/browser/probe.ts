@@ -10,6 +10,9 @@
  *   React calls the hook once a commit's DOM changes and layout effects are done).
  * - Input: the time of every `input` event (capture phase on window, before the app's handlers).
  * - Taps: the time of the last `pointerup` (the end of a tap, when a press fires).
+ * - Renders: at each commit, the components that rendered in it (as React DevTools tells them:
+ *   mounted, or marked as having done work), split by whether their first DOM node lies inside
+ *   the element of a given test id.
  */
 export type Sought =
   | { kind: 'tab'; label: string }
@@ -21,7 +24,11 @@ export type ProbeOptions = {
   commits: boolean;
   /** Start watching for this element at once: `startup` resolves when it is painted. */
   startup?: Sought;
+  /** Count the components each commit rendered, inside and outside the element of this test id. */
+  renders?: string;
 };
+
+export type RenderRecord = { at: number; inside: number; outside: number };
 
 export type InputRecord = { at: number; commits: number[] };
 
@@ -36,6 +43,7 @@ export type Probe = {
   countText(prefix: string): number;
   /** The painted time of `ProbeOptions.startup`. */
   startup: Promise<number> | null;
+  renders: RenderRecord[];
 };
 
 declare global {
@@ -89,6 +97,7 @@ export function installProbe(options: ProbeOptions): void {
   addEventListener('pointerup', () => (tapAt = performance.now()), true);
 
   const probe: Probe = {
+    renders: [],
     startup: null,
     inputs: [],
     commits: [],
@@ -117,7 +126,45 @@ export function installProbe(options: ProbeOptions): void {
     true,
   );
 
-  if (options.commits) {
+  type Fiber = {
+    tag: number;
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+    stateNode: unknown;
+  };
+  // Function, class, forward-ref and memo components (React's work tags).
+  const componentTags = new Set([0, 1, 11, 14, 15]);
+  const PerformedWork = 1;
+  const insideOf = (fiber: Fiber, testId: string): boolean => {
+    for (let node: Fiber | null = fiber; node; node = node.child) {
+      if (node.tag === 5 || node.tag === 6) {
+        const element =
+          node.tag === 5 ? (node.stateNode as Element) : (node.stateNode as Text).parentElement;
+        return !!element?.closest(`[data-testid="${testId}"]`);
+      }
+    }
+    return false;
+  };
+  const countRenders = (root: { current: Fiber }, testId: string): RenderRecord => {
+    const record = { at: performance.now(), inside: 0, outside: 0 };
+    const walk = (fiber: Fiber) => {
+      const previous = fiber.alternate;
+      if (componentTags.has(fiber.tag) && (!previous || fiber.flags & PerformedWork)) {
+        if (insideOf(fiber, testId)) record.inside++;
+        else record.outside++;
+      }
+      // A subtree that this commit did not visit keeps the children of the last one.
+      if (previous && fiber.child === previous.child) return;
+      for (let child = fiber.child; child; child = child.sibling) walk(child);
+    };
+    walk(root.current);
+    return record;
+  };
+
+  if (options.commits || options.renders) {
+    const testId = options.renders;
     window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
       supportsFiber: true,
       renderers: new Map(),
@@ -126,7 +173,8 @@ export function installProbe(options: ProbeOptions): void {
       onScheduleFiberRoot: () => undefined,
       onCommitFiberUnmount: () => undefined,
       onPostCommitFiberRoot: () => undefined,
-      onCommitFiberRoot: () => {
+      onCommitFiberRoot: (_renderer: number, root: { current: Fiber }) => {
+        if (testId) probe.renders.push(countRenders(root, testId));
         const at = performance.now();
         probe.commits.push(at);
         const last = probe.inputs[probe.inputs.length - 1];

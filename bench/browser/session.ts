@@ -38,6 +38,10 @@ export async function openPage(
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, options.storage);
   }
-  await page.addInitScript(installProbe, { commits: options.commits, startup: options.startup });
+  await page.addInitScript(installProbe, {
+    commits: options.commits,
+    startup: options.startup,
+    renders: options.renders,
+  });
   return { context, page, errors };
 }

@@ -155,6 +155,11 @@ describe('NewOrderScreen sending', () => {
 });
 
 describe('NewOrderScreen on the reply "ok"', () => {
+  // The reply, the window's first frame, and the append that follows it.
+  const keptAfterFrame = async () => {
+    await advance(0);
+    await advance(50);
+  };
   const kept = { title: 'نقاشی ساختمان', time: Now - 86_400_000 };
 
   it.each([
@@ -167,7 +172,7 @@ describe('NewOrderScreen on the reply "ok"', () => {
   ])('with %s under "Orders": appends the order and confirms it', async (_name, before, older) => {
     await open(records({ user: User, orders: before }));
     order();
-    await advance(0);
+    await keptAfterFrame();
     expect(storedOrders()).toEqual([...older, { title: 'تعمیر کولر', time: Now }]);
     expect(screen.getByTestId('order-success')).toBeOnTheScreen();
     expect(screen.getByText(Accepted)).toBeOnTheScreen();
@@ -178,13 +183,13 @@ describe('NewOrderScreen on the reply "ok"', () => {
     const view = await open(records({ user: User }));
     fireEvent.changeText(screen.getByPlaceholderText('آدرس کامل(اختیاری)'), 'تهران، ونک');
     order();
-    await advance(0);
+    await keptAfterFrame();
     fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
     expect(screen.queryByTestId('order-success')).toBeNull();
     expect(view.currentRoute()?.name).toBe('NewOrders');
     expect(screen.getByPlaceholderText('آدرس کامل(اختیاری)').props.value).toBe('تهران، ونک');
     order();
-    await advance(0);
+    await keptAfterFrame();
     expect(send).toHaveBeenCalledTimes(2);
     expect(storedOrders()).toHaveLength(2);
     expect(screen.getByText(Accepted)).toBeOnTheScreen();
@@ -193,7 +198,7 @@ describe('NewOrderScreen on the reply "ok"', () => {
   it('the system back closes the window', async () => {
     await open(records({ user: User }));
     order();
-    await advance(0);
+    await keptAfterFrame();
     fireEvent(screen.getByText(Accepted), 'requestClose');
     expect(screen.queryByTestId('order-success')).toBeNull();
   });
@@ -201,7 +206,7 @@ describe('NewOrderScreen on the reply "ok"', () => {
   it('an order without a service is kept with its time alone and sent without a title', async () => {
     await open(records({ user: User }), {});
     order();
-    await advance(0);
+    await keptAfterFrame();
     // Sent as JSON, a field without a value is left out.
     expect(JSON.parse(JSON.stringify(send.mock.calls[0][1]))).toEqual({
       phone: '09121234567',

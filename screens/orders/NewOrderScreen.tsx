@@ -26,6 +26,11 @@ import {
 
 type Props = RootStackScreenProps<'NewOrders'>;
 
+/** Runs `work` once the next frame has been drawn. */
+function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 /** The title of the ordered service, or undefined when the order has no service. */
 function serviceTitle(service: unknown): string | undefined {
   if (typeof service !== 'object' || service === null) return undefined;
@@ -66,8 +71,11 @@ export function NewOrderScreen({ route }: Props) {
     send: () => sendOrder({ phone, title, address, description }),
     onSuccess: () => {
       // The write is not waited for; a stored value that is not a list counts as an empty
-      // list, so an order that the server accepted is always kept.
-      void appendOrder(title === undefined ? { time: Date.now() } : { title, time: Date.now() });
+      // list, so an order that the server accepted is always kept. It starts once the window's
+      // first frame is drawn: reading and writing a long list of orders would hold that frame
+      // back. Appends still run in the order the orders were accepted.
+      const entry = title === undefined ? { time: Date.now() } : { title, time: Date.now() };
+      afterNextFrame(() => void appendOrder(entry));
       if (!mounted.current) return;
       setSuccessMessage(OrderAccepted);
       setSuccessVisible(true);
