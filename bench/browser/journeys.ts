@@ -5,7 +5,7 @@ import { storedOrders } from '../node/appendPure';
 
 import { keepProblems, onPage, openApp, pause, signedInStorage } from './figures';
 import { openPage } from './session';
-import type { StandIn } from './standIn';
+import type { StandIn } from '../../e2e/support/standIn';
 
 /** A sample service of the stand-in server, the text its page's HTML body starts with, its page's order button. */
 const SampleService = 'لوله کشی';
