@@ -15,8 +15,8 @@ import { fonts, fontSize, radius, semantic, spacing } from './theme';
 import type { Submit } from './useSubmit';
 
 /**
- * The two looks of the forms: 'plain' on the white account pages (grey border, orange button),
- * 'blue' on the blue order and support pages (blue border, blue button, bold labels).
+ * The two looks of the forms: 'plain' for the account forms (grey border, orange button), 'blue'
+ * for the order and support forms (blue border, blue button, bold labels).
  */
 export type FormLook = 'plain' | 'blue';
 
