@@ -26,8 +26,7 @@ function benchExportFiles(outDir: string) {
 /**
  * `expo export -p <platform>` of the project at `cwd` into `outDir`, its output kept in
  * `<outDir>.log`. Each export starts from an empty Metro cache of its own (in `<outDir>.tmp`, and
- * --clear): Metro's shared cache does not key its entries on the EXPO_PUBLIC_ values that it
- * inlines, so a cached module could carry the server address of another build.
+ * --clear), so what the bench builds never depends on what was built before it.
  */
 export function expoExport(
   cwd: string,
