@@ -15,13 +15,30 @@ export type LighthouseRun = {
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
+  /** The element Lighthouse took for the largest contentful paint (its markup, shortened). */
+  lcpElement: string;
 };
 
 type Report = {
   categories: { performance: { score: number | null } };
-  audits: Record<string, { numericValue?: number }>;
+  audits: Record<string, { numericValue?: number; details?: unknown }>;
   runtimeError?: { message: string };
 };
+
+/** The markup of the first node named in an audit's details table (nested tables included). */
+function lcpElement(details: unknown): string {
+  const find = (value: unknown): string | null => {
+    if (typeof value !== 'object' || value === null) return null;
+    const record = value as { type?: string; snippet?: string; items?: unknown[]; node?: unknown };
+    if (record.type === 'node' && typeof record.snippet === 'string') return record.snippet;
+    for (const inner of [record.node, ...(record.items ?? [])]) {
+      const found = find(inner);
+      if (found) return found;
+    }
+    return null;
+  };
+  return (find(details) ?? 'unknown').slice(0, 120);
+}
 
 /** One Lighthouse run (performance only, its default mobile profile) of `url`. */
 function lighthouseOnce(url: string): Promise<LighthouseRun> {
@@ -53,6 +70,7 @@ function lighthouseOnce(url: string): Promise<LighthouseRun> {
         if (score === null) throw new Error('lighthouse gave no performance score');
         const value = (audit: string) => report.audits[audit]?.numericValue ?? NaN;
         resolve({
+          lcpElement: lcpElement(report.audits['largest-contentful-paint-element']?.details),
           score: Math.round(score * 100),
           fcpMs: value('first-contentful-paint'),
           lcpMs: value('largest-contentful-paint'),
@@ -61,7 +79,10 @@ function lighthouseOnce(url: string): Promise<LighthouseRun> {
       } catch (error) {
         reject(error);
       } finally {
-        rmSync(dir, { recursive: true, force: true });
+        // BENCH_KEEP=1 keeps the reports for a closer look.
+        if (process.env.BENCH_KEEP === '1')
+          process.stderr.write(`[bench] lighthouse report ${out}\n`);
+        else rmSync(dir, { recursive: true, force: true });
       }
     });
   });

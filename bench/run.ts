@@ -2,9 +2,10 @@
  * The benchmark: builds what it measures, then prints each figure beside its baseline from the
  * same run, with the goal and whether it is met. It never fails: the exit status is 0 even when a
  * goal is missed or a figure could not be measured (the table says so). The table is also written
- * to bench/last-results.md.
+ * to bench/last-results.md; with --readme it also replaces the results in README.md's Performance
+ * section (between its markers).
  *
- *   npx tsx bench/run.ts          (BENCH_KEEP=1 keeps the builds for a closer look)
+ *   npx tsx bench/run.ts [--readme]   (BENCH_KEEP=1 keeps the builds for a closer look)
  */
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, tmpdir } from 'node:os';
@@ -47,7 +48,7 @@ import {
   musicRendersRow,
   orderTapRow,
 } from './speedRows';
-import { median } from './stats';
+import { median, percentile } from './stats';
 import { failedRow, formatTable, kb, mb, ms, times, type Row } from './table';
 
 type Result<T> = T | Error;
@@ -218,6 +219,10 @@ function browserRows(
       `B4 keystrokes in Chromium (ms): ${search.ms.map((value) => value.toFixed(1)).join(', ')}; ` +
         `service cells mounted at the end: ${search.shown}`,
     );
+    notes.push(
+      `B4 input to the last commit it set off (the sections drawn): median ${ms(median(search.drawnMs))}, ` +
+        `p95 ${ms(percentile(search.drawnMs, 95))}, max ${ms(Math.max(...search.drawnMs))}`,
+    );
   }
 
   const b5 = 'Full list of 10,000 services with its filter: most cells mounted';
@@ -296,6 +301,22 @@ function nodeRows(
   if (!(append instanceof Error) && !append.kept)
     notes.push('B7: an append did not leave the list one longer');
   return rows;
+}
+
+const ResultsStart = '<!-- bench results: start (npm run bench -- --readme renews them) -->';
+const ResultsEnd = '<!-- bench results: end -->';
+
+/** Puts this run's results between the README's markers, leaving the rest of it as it is. */
+function renewReadme(text: string): void {
+  const file = join(root, 'README.md');
+  const readme = readFileSync(file, 'utf8');
+  const start = readme.indexOf(ResultsStart);
+  const end = readme.indexOf(ResultsEnd);
+  if (start < 0 || end < start) throw new Error('README.md has no bench results markers');
+  writeFileSync(
+    file,
+    `${readme.slice(0, start + ResultsStart.length)}\n\n${text}\n\n${readme.slice(end)}`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -425,6 +446,10 @@ async function main(): Promise<void> {
   ].join('\n');
   process.stdout.write(`${text}\n`);
   writeFileSync(join(__dirname, 'last-results.md'), `${text}\n`);
+  if (process.argv.includes('--readme')) {
+    renewReadme(text);
+    log('README.md: the Performance results renewed');
+  }
   if (process.env.BENCH_KEEP === '1') log(`builds kept in ${work}`);
   else rmSync(work, { recursive: true, force: true });
 }

@@ -132,6 +132,8 @@ export function lighthouseRow(found: Result<LighthouseFigure>, notes: string[]):
       )
       .join(', ');
   notes.push(`B9 runs: app ${describe(found.app)}; minimal app ${describe(found.minimal)}`);
+  if (app.lcpElement !== 'unknown')
+    notes.push(`B9 largest contentful paint of the app (median run): \`${app.lcpElement}\``);
   return {
     id: 'B9',
     figure,

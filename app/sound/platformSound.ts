@@ -55,6 +55,11 @@ class ExpoSound implements PlatformSound {
       return;
     }
     this.player = createAudioPlayer(source, { updateInterval: 250 });
+    // In a browser the player is an audio element, which would fetch the whole track at once,
+    // beside the first screen's own files; its first bytes tell its length, the rest streams
+    // when it plays.
+    const media = (this.player as { media?: { preload: string } }).media;
+    if (media) media.preload = 'metadata';
     this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
     if (this.player.isLoaded) setTimeout(() => this.loaded(), 0);
   }

@@ -116,6 +116,8 @@ async function settle(page: Page, quietMs = 150, limitMs = 5_000): Promise<void>
 
 export type SearchKeystrokes = {
   ms: number[];
+  /** Input to the end of the last commit it set off (the sections drawn with what it found). */
+  drawnMs: number[];
   medianMs: number;
   p95Ms: number;
   shown: number;
@@ -148,6 +150,7 @@ export async function searchKeystrokes(
       await field.focus();
       await settle(page, 300);
       const ms: number[] = [];
+      const drawnMs: number[] = [];
       let missed = 0;
       for (const key of keystrokePlan(50)) {
         const before = await page.evaluate(() => window.__benchProbe.inputs.length);
@@ -160,10 +163,13 @@ export async function searchKeystrokes(
         );
         if (!key.counted) continue;
         if (!record || record.commits.length === 0) missed++;
-        else ms.push(record.commits[0] - record.at);
+        else {
+          ms.push(record.commits[0] - record.at);
+          drawnMs.push(record.commits[record.commits.length - 1] - record.at);
+        }
       }
       const shown = await page.evaluate(countCells, SearchWord);
-      return { ms, medianMs: median(ms), p95Ms: percentile(ms, 95), shown, missed };
+      return { ms, drawnMs, medianMs: median(ms), p95Ms: percentile(ms, 95), shown, missed };
     });
   } finally {
     keepProblems('search', errors);

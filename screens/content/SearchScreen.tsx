@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ServiceItem } from '@/services/content';
@@ -33,6 +33,10 @@ export function SearchScreen() {
     initialLoaded: true,
   });
   const [found, setFound] = useState<SearchFound>(emptyFound);
+  // The sections follow the field in a render of their own, which gives way to the next keystroke:
+  // a keystroke that finds thousands of items anew never holds the field back. What they show is
+  // always a state the field has been in, so they only ever grow between two resets.
+  const shown = useDeferredValue(found);
 
   // Each keystroke matches against the data as it is at that moment (none before it arrives).
   const searchData = content.data ?? noData;
@@ -46,7 +50,7 @@ export function SearchScreen() {
   return (
     <ScreenFrame page="white">
       <SearchBar onChangeText={onChangeText} autoFocus />
-      <Results service={found.service} video={found.video} blog={found.blog} />
+      <Results service={shown.service} video={shown.video} blog={shown.blog} />
     </ScreenFrame>
   );
 }
