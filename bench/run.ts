@@ -33,6 +33,7 @@ import {
   type OrderTap,
   type RoundTrips,
 } from './browser/journeys';
+import { bigPage, bigPageRow, type BigPage } from './browser/bigPage';
 import { launchBrowser } from './browser/session';
 import { StandIn } from '../e2e/support/standIn';
 import { appWebExport, expoExport, filesUnder, MinimalText, root, writeMinimalApp } from './build';
@@ -98,6 +99,7 @@ type BrowserFigures = {
   tap: Result<OrderTap>;
   trips: Result<RoundTrips>;
   music: Result<MusicRenders>;
+  big: Result<BigPage>;
 };
 
 /** B3 to B6: the app's web export (and the minimal app's) in Chromium, against the stand-in. */
@@ -124,7 +126,8 @@ async function browserFigures(
     const tap = await step('B7 order tap', () => orderTap(browser, app.url));
     const trips = await step('B8 round trips', () => roundTrips(browser, stand, app.url));
     const music = await step('B10 music renders', () => musicRenders(browser, stand, app.url));
-    return { chromium: browser.version(), cold, search, cells, orders, tap, trips, music };
+    const big = await step('B11 large page', () => bigPage(browser, stand, app.url));
+    return { chromium: browser.version(), cold, search, cells, orders, tap, trips, music, big };
   } finally {
     await browser.close();
     await app.close();
@@ -375,6 +378,7 @@ async function main(): Promise<void> {
     tap: error,
     trips: error,
     music: error,
+    big: error,
   });
   const browser =
     pointsHere instanceof Error
@@ -414,6 +418,7 @@ async function main(): Promise<void> {
     ...memoryRows(found.trips, notes),
     lighthouseRow(lighthouse, notes),
     musicRendersRow(found.music, notes),
+    bigPageRow(found.big, notes),
   ];
   if (!(webSize instanceof Error) && webSize.attributedBytes !== webSize.rawBytes)
     notes.push(

@@ -1,4 +1,28 @@
-import { expect, goBack, openHome, shown, test, type WatchedApp } from './support/hostile';
+import type { Page } from '@playwright/test';
+
+import {
+  CodeScreenLabel,
+  KnownPhone,
+  OrderAccepted,
+  SupportAccepted,
+  closeNotice,
+  expect,
+  fillSupport,
+  goBack,
+  keptText,
+  navigateByName,
+  notice,
+  openHome,
+  openNewOrder,
+  openSignIn,
+  openSupport,
+  posts,
+  shown,
+  signInFromLogin,
+  test,
+  type WatchedApp,
+} from './support/hostile';
+import { forgetLongTasks, longestTask, watchLongTasks } from './support/longTasks';
 
 /** The console lines Chromium prints for what the page's policy refused; taken out of `app`. */
 function takeRefusals(app: WatchedApp): string[] {
@@ -124,4 +148,220 @@ test.describe('the page policy', () => {
     );
     expect(fonts).toEqual(expect.arrayContaining(['Vazir', 'VazirBold']));
   });
+});
+
+const servicePage = {
+  fault: '/api/service/view/*',
+  open: (page: Page) => shown(page.getByRole('button', { name: 'لوله کشی', exact: true })).click(),
+};
+
+/** What the page shows once it is drawn: the title, the heading, the order button, the body. */
+async function servicePageShown(page: Page, bodyText: string) {
+  await expect(shown(page.getByText('لوله کشی', { exact: true })).first()).toBeVisible();
+  await expect(shown(page.getByText('توضیحات', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: 'سفارش' }))).toBeVisible();
+  await expect(shown(page.getByText(bodyText, { exact: true })).first()).toBeVisible();
+}
+
+test.describe('page bodies past any real page', () => {
+  for (const [name, html] of [
+    ['1,500 nested div', `${'<div>'.repeat(1500)}متن ژرف${'</div>'.repeat(1500)}`],
+    ['1,500 nested b', `${'<b>'.repeat(1500)}متن ژرف${'</b>'.repeat(1500)}`],
+    // The control API takes 1 MB: the shortest tag makes the deepest body.
+    ['100,000 nested b', `${'<b>'.repeat(100_000)}متن ژرف${'</b>'.repeat(100_000)}`],
+  ] as const) {
+    for (const target of [
+      { kind: 'service page', ...servicePage },
+      {
+        kind: 'post page',
+        fault: '/api/blog/view/*',
+        open: async (page: Page) => {
+          const card = page.getByRole('button', { name: 'چگونه نشتی لوله را پیدا کنیم؟' });
+          await card.scrollIntoViewIfNeeded();
+          await card.click();
+        },
+      },
+    ]) {
+      test(`a ${target.kind} of ${name} shows its text, and the way back works`, async ({
+        app,
+        page,
+        stand,
+      }) => {
+        await stand.fault({ path: target.fault, items: { content: html } });
+        await openHome(app, page);
+        await target.open(page);
+        await expect(shown(page.getByText('متن ژرف', { exact: true }))).toBeVisible();
+        await goBack(page);
+        await expect(app.tab('خانه')).toBeVisible();
+        // Opened again, it shows again.
+        await target.open(page);
+        await expect(shown(page.getByText('متن ژرف', { exact: true }))).toBeVisible();
+      });
+    }
+  }
+
+  test('a 5 MB service page shows within 3 s, its longest task under 500 ms and its heap under 100 MB', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    // 70,000 generated sections, about 5 MB.
+    await stand.fault({ path: servicePage.fault, bigList: 70_000 });
+    await watchLongTasks(page);
+    await openHome(app, page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    // Only the tasks of opening the page count.
+    await forgetLongTasks(page);
+    const started = Date.now();
+    await servicePage.open(page);
+    await servicePageShown(page, 'بخش 1');
+    const shownMs = Date.now() - started;
+    // Heap right when shown, and once the page has settled.
+    const heaps = [(await cdp.send('Runtime.getHeapUsage')).usedSize];
+    await page.waitForTimeout(1000);
+    heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+    const longest = await longestTask(page);
+
+    const [reply] = (await stand.requests())
+      .filter((entry) => entry.method === 'POST' && entry.path.startsWith('/api/service/view/'))
+      .map((entry) => entry as unknown as { reply: { bytes: number } });
+    expect(reply.reply.bytes).toBeGreaterThan(5_000_000);
+    expect(shownMs).toBeLessThan(3000);
+    expect(longest).toBeLessThan(500);
+    expect(Math.max(...heaps)).toBeLessThan(100 * 1024 * 1024);
+    // The body is cut, and says so.
+    await expect(shown(page.getByText('…', { exact: true }))).toBeAttached();
+    await expect(shown(page.getByText('بخش 70000', { exact: true }))).toHaveCount(0);
+    // The page still answers.
+    await goBack(page);
+    await expect(app.tab('خانه')).toBeVisible();
+  });
+});
+
+const Bom = '\ufeff';
+
+type TextForm = {
+  name: string;
+  path: string;
+  /** The reply that would be accepted, without the mark. */
+  accepted: string;
+  button: string;
+  /** From a fresh start to the filled form. */
+  prepare: (app: WatchedApp, page: Page) => Promise<void>;
+  /** What shows once the server's reply is accepted. */
+  done: (app: WatchedApp, page: Page) => Promise<void>;
+  /** What the phone keeps when the reply is refused. */
+  unchanged: (page: Page) => Promise<void>;
+};
+
+const signedIn = async (app: WatchedApp, page: Page) => {
+  await openHome(app, page);
+  await openSignIn(app, page);
+  await signInFromLogin(app, page);
+};
+
+const noOrders = async (page: Page) => expect(await keptText(page, 'Orders')).toBeNull();
+
+const textForms: TextForm[] = [
+  {
+    name: 'the code request',
+    path: '/account/forget',
+    accepted: 'ok',
+    button: 'ورود',
+    prepare: async (app, page) => {
+      await app.open();
+      await openSignIn(app, page);
+      await page.getByPlaceholder('شماره همراه', { exact: true }).fill(KnownPhone);
+    },
+    done: (_app, page) => expect(page.getByText(CodeScreenLabel)).toBeVisible(),
+    unchanged: (page) => expect(page.getByText(CodeScreenLabel)).toHaveCount(0),
+  },
+  {
+    name: 'a new order',
+    path: '/account/neworder',
+    accepted: 'ok',
+    button: 'ثبت',
+    prepare: async (app, page) => {
+      await signedIn(app, page);
+      await app.tab('خانه').click();
+      await openNewOrder(page);
+    },
+    done: (_app, page) => expect(shown(page.getByText(OrderAccepted))).toBeVisible(),
+    unchanged: noOrders,
+  },
+  {
+    name: 'a profile change',
+    path: '/account/editprofile',
+    accepted: 'ok',
+    button: 'ذخیره',
+    prepare: async (app, page) => {
+      await signedIn(app, page);
+      await navigateByName(page, 'editProfile');
+      await expect(page.getByText('ویرایش حساب کاربری')).toBeVisible();
+      await page.getByLabel('نام و نام خانوادگی').fill('نام تازه');
+    },
+    done: (_app, page) =>
+      expect(shown(page.getByRole('button', { name: 'سفارش های من' }))).toBeVisible(),
+    unchanged: async (page) =>
+      expect(JSON.parse((await keptText(page, 'Information')) ?? '{}')).not.toMatchObject({
+        name: 'نام تازه',
+      }),
+  },
+  {
+    name: 'a support request',
+    path: '/account/addsupport',
+    accepted: 'ok',
+    button: 'ثبت و ارسال پیام',
+    prepare: async (app, page) => {
+      await app.open();
+      await openSupport(app, page);
+      await fillSupport(page);
+    },
+    done: (_app, page) => expect(notice(page).getByText(SupportAccepted)).toBeVisible(),
+    unchanged: (page) => expect(notice(page).getByText(SupportAccepted)).toHaveCount(0),
+  },
+  {
+    name: 'a registration',
+    path: '/account/register',
+    accepted: `accesstoken:${'a1B2'.repeat(12)}`,
+    button: 'ایجاد حساب',
+    prepare: async (app, page) => {
+      await app.open();
+      await navigateByName(page, 'Register');
+      await page.getByLabel('نام و نام خانوادگی').fill('علی رضایی');
+      await page.getByLabel('شماره تماس خود را وارد کنید').fill('09351112233');
+      await page.getByLabel('رمز عبور دلخواه خود را انتخاب کنید').fill('secret1');
+    },
+    done: (app) => expect(app.tab('خانه')).toBeVisible(),
+    unchanged: async (page) => expect(await keptText(page, 'Information')).toBeNull(),
+  },
+];
+
+test.describe('bare-text replies are compared exactly', () => {
+  for (const form of textForms) {
+    test(`${form.name}: a byte-order mark before "${form.accepted.split(':')[0]}" is refused; the reply itself is accepted`, async ({
+      app,
+      page,
+      stand,
+    }) => {
+      await form.prepare(app, page);
+      await stand.fault({ path: form.path, text: Bom + form.accepted, times: 1 });
+      const button = shown(page.getByRole('button', { name: form.button, exact: true }));
+      await button.click();
+      const dialog = notice(page);
+      await expect(dialog.getByRole('heading')).toHaveText('خطا');
+      // The notice shows the reply as it came, the mark included.
+      expect(await dialog.evaluate((element) => element.textContent ?? '')).toContain(
+        Bom + form.accepted,
+      );
+      await closeNotice(page);
+      await form.unchanged(page);
+
+      // The fault was for one request: the server's own reply now goes through.
+      await button.click();
+      await form.done(app, page);
+      expect(await posts(stand, form.path)).toHaveLength(2);
+    });
+  }
 });

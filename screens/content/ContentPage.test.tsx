@@ -91,6 +91,17 @@ describe('service and post pages', () => {
     expect(screen.getByText('توضیحات')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['1,500 nested div', `${'<div>'.repeat(1500)}متن ژرف${'</div>'.repeat(1500)}`],
+    ['1,500 nested b', `${'<b>'.repeat(1500)}متن ژرف${'</b>'.repeat(1500)}`],
+  ])('a service page of %s shows its text, its heading and its order button', async (_, html) => {
+    openService({ content: html });
+    await advance(1000);
+    expect(screen.getByText('متن ژرف')).toBeOnTheScreen();
+    expect(screen.getByText('توضیحات')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'سفارش' })).toBeOnTheScreen();
+  });
+
   it('"سفارش" opens the new-order form with this very service', async () => {
     const { currentRoute } = openService({ content: '<p>x</p>' });
     await advance(1000);

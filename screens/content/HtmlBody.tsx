@@ -3,6 +3,7 @@
  * untrusted: it is drawn as native views (nothing in it runs), tags that embed or run anything are
  * dropped while parsing, pictures load only from the application server, inline styles keep only
  * properties that cannot name an address, and links open only http(s) addresses in the browser.
+ * However deep or large the body, the renderer sees a bounded one (see boundHtml).
  */
 import {
   RenderHTML,
@@ -14,12 +15,20 @@ import {
   type Node,
   type RenderersProps,
 } from '@native-html/render';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { ServerBase } from '@/services/api/settings';
 import { openInBrowser } from '@/services/platform/browser';
 import { colors, fonts } from '@/ui/theme';
+
+import {
+  boundHtml,
+  MaxHtmlBytes,
+  MaxHtmlDepth,
+  MaxHtmlElements,
+  type HtmlBounds,
+} from './boundHtml';
 
 /** Tags removed with everything inside them. */
 export const droppedTags = [
@@ -50,6 +59,14 @@ export const droppedTags = [
   'select',
   'textarea',
 ];
+
+/** The body is bounded before the renderer parses it: depth, size and element count. */
+export const htmlBounds: HtmlBounds = {
+  maxDepth: MaxHtmlDepth,
+  maxBytes: MaxHtmlBytes,
+  maxElements: MaxHtmlElements,
+  dropped: new Set(droppedTags),
+};
 
 /** Origin (scheme, host and port) of the application server, followed by the path's "/". */
 const serverPrefix = (() => {
@@ -101,12 +118,13 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openInBrowser(href) },
 };
 
-/** Draws `html` at the window's width. */
+/** Draws `html`, bounded, at the window's width. */
 export const HtmlBody = memo(function HtmlBody({ html }: { html: string }) {
   const { width } = useWindowDimensions();
+  const bounded = useMemo(() => boundHtml(html, htmlBounds), [html]);
   return (
     <RenderHTML
-      source={{ html }}
+      source={{ html: bounded }}
       contentWidth={width}
       systemFonts={systemFonts}
       baseStyle={baseStyle}

@@ -2,10 +2,18 @@ import * as fc from 'fast-check';
 
 import { postJson, postText, type JsonOutcome } from './request';
 
-/** A fetch reply whose body is the given text. */
+/** A fetch reply whose body is the given text (as bytes, its UTF-8 encoding). */
 function reply(body: string): Response {
-  return { status: 200, text: () => Promise.resolve(body) } as unknown as Response;
+  return {
+    status: 200,
+    text: () => Promise.resolve(body),
+    arrayBuffer: () => Promise.resolve(new TextEncoder().encode(body).buffer),
+  } as unknown as Response;
 }
+
+/** What a bare-text reply of `body` reads as: its UTF-8 bytes decoded, a byte-order mark kept. */
+const sentText = (body: string) =>
+  new TextDecoder('utf-8', { ignoreBOM: true }).decode(new TextEncoder().encode(body));
 
 const realFetch = global.fetch;
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
@@ -110,13 +118,14 @@ describe('the reply readers, for any body', () => {
     );
   });
 
+  // A text with a lone surrogate cannot travel as UTF-8: it arrives with U+FFFD in its place.
   it('postText gives back every body unchanged and never rejects', async () => {
     await fc.assert(
       fc.asyncProperty(body, async (text) => {
         fetchMock.mockResolvedValue(reply(text));
         await expect(postText('ForgetMehtod', { phone: '09121234567' })).resolves.toStrictEqual({
           kind: 'reply',
-          text,
+          text: sentText(text),
         });
       }),
       { numRuns: 500 },
@@ -161,6 +170,7 @@ describe('the reply readers, when the exchange fails in any way', () => {
       (value: unknown) =>
         fetchMock.mockResolvedValue({
           text: () => Promise.reject(value),
+          arrayBuffer: () => Promise.reject(value),
         } as unknown as Response),
     ],
     [
@@ -168,6 +178,9 @@ describe('the reply readers, when the exchange fails in any way', () => {
       (value: unknown) =>
         fetchMock.mockResolvedValue({
           text: () => {
+            throw value;
+          },
+          arrayBuffer: () => {
             throw value;
           },
         } as unknown as Response),

@@ -10,9 +10,17 @@ jest.mock('expo-crypto', () => ({
   },
 }));
 
-/** A fetch reply whose body is the given text. */
+/**
+ * A fetch reply whose body is the given text. As the platform does, text() reads the body with a
+ * leading byte-order mark skipped; arrayBuffer() gives its bytes as sent.
+ */
 function reply(body: string, status = 200): Response {
-  return { status, text: () => Promise.resolve(body) } as unknown as Response;
+  const bytes = new TextEncoder().encode(body);
+  return {
+    status,
+    text: () => Promise.resolve(new TextDecoder().decode(bytes)),
+    arrayBuffer: () => Promise.resolve(bytes.buffer),
+  } as unknown as Response;
 }
 
 /** A promise with its resolve/reject exposed, for replies that arrive when the test says. */
@@ -208,7 +216,10 @@ describe('postJson', () => {
   });
 
   it('gives a failure at 15000 ms when the reply comes but its body never ends', async () => {
-    const stalled = { text: () => new Promise<string>(() => {}) } as unknown as Response;
+    const stalled = {
+      text: () => new Promise<string>(() => {}),
+      arrayBuffer: () => new Promise<ArrayBuffer>(() => {}),
+    } as unknown as Response;
     fetchMock.mockReturnValue(
       new Promise<Response>((resolve) => setTimeout(() => resolve(stalled), 3000)),
     );
@@ -244,6 +255,52 @@ describe('postText', () => {
       kind: 'reply',
       text,
     });
+  });
+
+  it.each([
+    ['before "ok"', '\ufeffok'],
+    ['before "accesstoken:"', '\ufeffaccesstoken:' + token40],
+    ['before an error text', '\ufeffشماره همراه قبلا ثبت شده است'],
+    ['in the middle', 'o\ufeffk'],
+  ])('keeps a byte-order mark %s', async (_, text) => {
+    fetchMock.mockResolvedValue(reply(text));
+    const outcome = await postText('newOrderMehtod', { title: 'x' });
+    expect(outcome).toEqual({ kind: 'reply', text });
+    expect(outcome.kind === 'reply' && outcome.text === 'ok').toBe(false);
+  });
+
+  it('reads a JSON reply that starts with a byte-order mark as JSON', async () => {
+    fetchMock.mockResolvedValue(reply('\ufeff{"callback":"ok","data":1}'));
+    await expect(postJson('getHomeDataMethod')).resolves.toEqual({
+      kind: 'ok',
+      reply: { callback: 'ok', data: 1 },
+    });
+  });
+
+  it('reads a body of bytes that are not UTF-8 with U+FFFD in their place', async () => {
+    const bytes = Uint8Array.from([0x6f, 0x6b, 0xff]);
+    fetchMock.mockResolvedValue({
+      status: 200,
+      arrayBuffer: () => Promise.resolve(bytes.buffer),
+    } as unknown as Response);
+    await expect(postText('sendSupportRequest')).resolves.toEqual({
+      kind: 'reply',
+      text: 'ok\ufffd',
+    });
+  });
+
+  it('gives a failure at 15000 ms when the reply comes but its body never ends', async () => {
+    const stalled = {
+      arrayBuffer: () => new Promise<ArrayBuffer>(() => {}),
+    } as unknown as Response;
+    fetchMock.mockReturnValue(
+      new Promise<Response>((resolve) => setTimeout(() => resolve(stalled), 3000)),
+    );
+    const result = watch(postText('ForgetMehtod', { phone: '09121234567' }));
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(result.state).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result.value).toEqual({ kind: 'failure' });
   });
 
   it('gives a failure on a network error', async () => {

@@ -1,6 +1,7 @@
 import { Endpoints, type EndpointName } from './endpoints';
 import { isAllowedBase } from './settings';
 import { Token } from './token';
+import { decodeUtf8 } from './utf8';
 
 /** Time-out that every exchange of the app uses. */
 export const RequestTimeout = 15000;
@@ -58,13 +59,23 @@ export type TextOutcome = { kind: 'reply'; text: string } | { kind: 'failure' };
 
 type Target = EndpointName | { address: string };
 
+/** How a reply body is read: as text (JSON replies), or as bytes decoded with a BOM kept. */
+type BodyReading = 'json' | 'text';
+
 /**
- * Posts the envelope and reads the reply body as text, all within one deadline of
- * RequestTimeout ms (a reply whose body stalls counts as timed out too). Rejects on time-out,
- * network failure or a missing secure random source; the two exported readers turn that into
- * a failure outcome.
+ * Posts the envelope and reads the reply body, all within one deadline of RequestTimeout ms (a
+ * reply whose body stalls counts as timed out too). Rejects on time-out, network failure or a
+ * missing secure random source; the two exported readers turn that into a failure outcome.
+ *
+ * A JSON body is read as the platform reads text (a byte-order mark before the JSON is skipped,
+ * as JSON allows). A bare-text body is compared with its expected texts exactly, so it is read as
+ * bytes and decoded as UTF-8 with a leading byte-order mark kept: "\ufeffok" is not "ok".
  */
-async function exchange(target: Target, fields: Record<string, unknown>): Promise<string> {
+async function exchange(
+  target: Target,
+  fields: Record<string, unknown>,
+  reading: BodyReading,
+): Promise<string> {
   const address = typeof target === 'string' ? Endpoints[target] : target.address;
   // `token` first, then the caller's fields in the order given.
   const body: Record<string, unknown> = { token: Token() };
@@ -82,7 +93,9 @@ async function exchange(target: Target, fields: Record<string, unknown>): Promis
     RequestTimeout,
   );
   const left = Math.max(0, RequestTimeout - (Date.now() - startedAt));
-  return withDeadline(reply.text(), left);
+  if (reading === 'json') return withDeadline(reply.text(), left);
+  const bytes = await withDeadline(reply.arrayBuffer(), left);
+  return decodeUtf8(new Uint8Array(bytes));
 }
 
 function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -123,7 +136,7 @@ export async function postJson(
 ): Promise<JsonOutcome> {
   let text: string;
   try {
-    text = await exchange(entryOrAddress, fields);
+    text = await exchange(entryOrAddress, fields, 'json');
   } catch {
     return { kind: 'failure' };
   }
@@ -135,14 +148,15 @@ export async function postJson(
 
 /**
  * Posts to an endpoint whose reply is a bare text ("ok", "accesstoken:...", or an error text
- * for the user). Never rejects: a time-out or a network failure is 'failure'.
+ * for the user), handed back exactly as sent (a byte-order mark included). Never rejects: a
+ * time-out or a network failure is 'failure'.
  */
 export async function postText(
   entryOrAddress: Target,
   fields: Record<string, unknown> = {},
 ): Promise<TextOutcome> {
   try {
-    return { kind: 'reply', text: await exchange(entryOrAddress, fields) };
+    return { kind: 'reply', text: await exchange(entryOrAddress, fields, 'text') };
   } catch {
     return { kind: 'failure' };
   }
