@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
@@ -65,5 +66,43 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve(module));
     expect(screen.getByText('page:سه')).toBeTruthy();
+  });
+});
+
+describe('lazyScreen when the module cannot be loaded', () => {
+  it("throws to the route's error boundary, and a later opening loads it again", async () => {
+    const { load, calls, module } = deferredModule();
+    const Screen = lazyScreen(load, 'Page')();
+    const caught: unknown[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      render() {
+        return this.state.failed ? <Text>recovery</Text> : this.props.children;
+      }
+    }
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { unmount } = render(
+        <Boundary>
+          <Screen />
+        </Boundary>,
+      );
+      await act(async () => calls[0].reject(new Error('chunk missing')));
+      expect(screen.getByText('recovery')).toBeTruthy();
+      expect(caught).toEqual([new Error('chunk missing')]);
+      unmount();
+    } finally {
+      quiet.mockRestore();
+    }
+    render(<Screen word="باز" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve(module));
+    expect(screen.getByText('page:باز')).toBeTruthy();
   });
 });
