@@ -6,6 +6,7 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
+import { latinDigits } from '@/services/digits';
 import { colors, fonts } from '@/ui/theme';
 
 import { CodeInputLabel } from './texts';
@@ -36,12 +37,15 @@ export type CodeInputProps = {
 };
 
 /**
- * The six-cell code field. The focused empty cell shows a cursor, filling the last cell closes
- * the keyboard, and tapping a cell removes the characters from that cell on.
+ * The six-cell code field, focused when it appears. It takes digits only: Persian and
+ * Arabic-Indic digits become Latin ones, anything else is dropped. The focused empty cell shows
+ * a cursor, filling the last cell closes the keyboard, and tapping a cell removes the characters
+ * from that cell on.
  */
 export function CodeInput({ value, onChangeText }: CodeInputProps) {
   const ref = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
-  const [clearProps, cellLayout] = useClearByFocusCell({ value, setValue: onChangeText });
+  const setCode = (typed: string) => onChangeText(latinDigits(typed).slice(0, CODE_LENGTH));
+  const [clearProps, cellLayout] = useClearByFocusCell({ value, setValue: setCode });
 
   return (
     <CodeField
@@ -49,7 +53,8 @@ export function CodeInput({ value, onChangeText }: CodeInputProps) {
       {...clearProps}
       {...codeAutofill(Platform.OS)}
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={setCode}
+      autoFocus
       cellCount={CODE_LENGTH}
       keyboardType="number-pad"
       accessibilityLabel={CodeInputLabel}

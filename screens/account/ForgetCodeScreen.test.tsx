@@ -132,6 +132,34 @@ describe('the code field', () => {
   });
 });
 
+describe('the code field takes digits, whatever the keyboard', () => {
+  it('is focused when the screen opens', async () => {
+    await open();
+    expect(input().props.autoFocus).toBe(true);
+  });
+
+  it.each([
+    { typed: '۱۲۳۴۵۶', shown: ['1', '2', '3', '4', '5', '6'], sent: '123456' },
+    { typed: '١٢٣٤٥٦', shown: ['1', '2', '3', '4', '5', '6'], sent: '123456' },
+    { typed: '۱2٣4۵6', shown: ['1', '2', '3', '4', '5', '6'], sent: '123456' },
+    { typed: 'a1b2c3d4e5f6', shown: ['1', '2', '3', '4', '5', '6'], sent: '123456' },
+    // Letters and spaces take no cell: six characters of which five are digits are five digits.
+    { typed: '12 345', shown: ['1', '2', '3', '4', '5', ''], sent: undefined },
+  ])('typed $typed: the cells show $shown', async ({ typed, shown, sent }) => {
+    mockedJson.mockResolvedValue({ kind: 'refused', message: 'x' });
+    await open();
+    fireEvent.changeText(input(), typed);
+    expect(cells()).toEqual(shown);
+    await press('تایید');
+    if (sent === undefined) {
+      expect(shownNotice()).toEqual({ title: 'خطا', text: 'کد فعال سازی را وارد کنید' });
+      expect(mockedJson).not.toHaveBeenCalled();
+    } else {
+      expect(mockedJson).toHaveBeenCalledWith('AuthenticationCodeMehtod', { phone, code: sent });
+    }
+  });
+});
+
 describe('ForgetCodeScreen checks', () => {
   it.each(['', '12345'])(
     'a code of %j gives "کد فعال سازی را وارد کنید" and sends nothing',

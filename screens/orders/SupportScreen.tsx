@@ -95,7 +95,7 @@ export function SupportScreen() {
           value={form.values.phone}
           onChangeText={form.change('phone')}
           locked={signedIn}
-          keyboardType="phone-pad"
+          keyboardType="numeric"
         />
         <FormField
           look="blue"
