@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.each-test.ts'],
   // Screen tests render whole navigators; give them room on a busy machine.
   testTimeout: 30000,
   moduleNameMapper: {

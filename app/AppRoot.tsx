@@ -2,14 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { I18nManager } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startNetworkStatus } from '@/services/platform/network';
+import { AppColumn } from '@/ui/appWindow';
 
 import { CrashGuard } from './CrashGuard';
 import { appFonts, fontsHoldFirstFrame } from './fonts';
+import { webLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { preloadScreens } from './navigation/screens';
 import { SharedStateProvider } from './SharedState';
@@ -28,6 +30,8 @@ startNetworkStatus();
 const PRELOAD_DELAY_MS = 1500;
 
 const documentTitle = { formatter: () => 'Zelvorn' };
+// In a browser each screen has an address (Back and Forward move between screens); not on phones.
+const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 export function AppRoot() {
   const music = useRootSoundPlayer('music.mp3');
@@ -46,11 +50,13 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <SharedStateProvider value={{ MusicData: music }}>
-        <CrashGuard>
-          <NavigationContainer documentTitle={documentTitle}>
-            <RootStack />
-          </NavigationContainer>
-        </CrashGuard>
+        <AppColumn>
+          <CrashGuard>
+            <NavigationContainer documentTitle={documentTitle} linking={linking}>
+              <RootStack />
+            </NavigationContainer>
+          </CrashGuard>
+        </AppColumn>
       </SharedStateProvider>
     </SafeAreaProvider>
   );

@@ -31,6 +31,11 @@ async function home(app: AppPage, page: Page) {
   await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
 }
 
+/** A control that navigated ignores taps for half a second: the next tap comes after that. */
+function afterTapBurst(page: Page) {
+  return page.waitForTimeout(600);
+}
+
 async function fromAccount(app: AppPage, page: Page, entry: string) {
   await app.open();
   await app.tab('حساب کاربری').click();
@@ -242,6 +247,7 @@ for (const size of PhoneSizes) {
       await dialog.getByRole('button', { name: 'بسیار خوب' }).click();
 
       await fromAccount(app, page, 'سوالات متداول');
+      await afterTapBurst(page);
       const question = page.getByRole('button', { name: 'زلورن چه کاری انجام می دهد؟' });
       await question.click();
       const window = page.getByTestId('answer-window');
@@ -256,3 +262,87 @@ for (const size of PhoneSizes) {
     });
   });
 }
+
+test.describe('desktop window 1280 × 800', () => {
+  const Desktop = { width: 1280, height: 800 };
+  const Column = { left: (1280 - 480) / 2, right: (1280 + 480) / 2 };
+  test.use({ viewport: Desktop, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
+
+  async function expectInColumn(locator: Locator, where: string) {
+    const box = await locator.boundingBox();
+    expect(box, where).not.toBeNull();
+    if (!box) return;
+    expect(box.x, where).toBeGreaterThanOrEqual(Column.left - 0.5);
+    expect(box.x + box.width, where).toBeLessThanOrEqual(Column.right + 0.5);
+  }
+
+  test('the app draws in a centred column of 480 with the page colour around it', async ({
+    app,
+    page,
+  }) => {
+    await home(app, page);
+    await expectWindowWide(page, Desktop.width, 'home');
+    const column = page.getByTestId('app-column');
+    expect(await column.boundingBox()).toEqual({ x: Column.left, y: 0, width: 480, height: 800 });
+    const around = await page.evaluate(
+      ({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit ? getComputedStyle(hit).backgroundColor : null;
+      },
+      { x: 100, y: 400 },
+    );
+    expect(around).toBe('rgb(228, 243, 247)');
+    // Tiles a third of the column, not of the window; the wave reaches across the column.
+    const tile = await page.getByTestId('service-cell').first().boundingBox();
+    expect(tile?.width).toBeCloseTo(160, 0);
+    await expectInColumn(page.getByRole('tab', { name: 'حساب کاربری' }), 'tab bar');
+    const wave = await shown(page.getByTestId('frame-wave')).boundingBox();
+    expect(wave?.x).toBeCloseTo(Column.left, 0);
+    expect(wave?.width).toBeCloseTo(480, 0);
+  });
+
+  test('the raised home badge leaves the label "خانه" uncovered', async ({ app, page }) => {
+    await home(app, page);
+    const badge = await page.getByTestId('tab-badge-Main').boundingBox();
+    const label = await app.tab('خانه').getByText('خانه').boundingBox();
+    if (!badge || !label) throw new Error('no badge or label');
+    expect(label.y).toBeGreaterThanOrEqual(badge.y + badge.height - 0.5);
+  });
+
+  test('on the sign-in screen the number field is above the fold', async ({ app, page }) => {
+    await app.open();
+    await app.tab('حساب کاربری').click();
+    await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+    const field = page.getByLabel('شماره همراه', { exact: true });
+    await expect(field).toBeVisible();
+    const box = await field.boundingBox();
+    expect((box?.y ?? Infinity) + (box?.height ?? 0)).toBeLessThanOrEqual(Desktop.height);
+    await expectInColumn(field, 'number field');
+  });
+
+  test('the notice dialog and the answer window stay in the column', async ({ app, page }) => {
+    await fromAccount(app, page, 'پشتیبانی');
+    await page.getByRole('button', { name: 'ثبت و ارسال پیام' }).click();
+    const ok = page.getByRole('dialog').getByRole('button', { name: 'بسیار خوب' });
+    await expect(ok).toBeVisible();
+    await expectInColumn(page.getByRole('dialog').getByText('خطا', { exact: true }), 'dialog');
+    await expectInColumn(ok, 'dialog button');
+    // The shade over the page keeps to the column too: a point beside it shows the page colour.
+    const beside = await page.evaluate(() => {
+      const painted = document
+        .elementsFromPoint(100, 400)
+        .map((element) => getComputedStyle(element).backgroundColor)
+        .find((colour) => colour !== 'rgba(0, 0, 0, 0)');
+      return painted ?? null;
+    });
+    expect(beside).toBe('rgb(228, 243, 247)');
+    await ok.click();
+
+    await fromAccount(app, page, 'سوالات متداول');
+    await afterTapBurst(page);
+    await page.getByRole('button', { name: 'زلورن چه کاری انجام می دهد؟' }).click();
+    const window = page.getByTestId('answer-window');
+    await expect(window).toBeVisible();
+    await expectInColumn(window, 'answer window');
+  });
+});

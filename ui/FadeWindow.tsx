@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { inColumn } from './appWindow';
 import { dialogName } from './dialogName';
 import { images } from './images';
 import { colors } from './theme';
@@ -42,7 +43,7 @@ export function FadeWindow({
       onRequestClose={onRequestClose}
       {...dialogName(name)}
     >
-      <View style={styles.backdrop} testID={testID}>
+      <View style={[styles.backdrop, inColumn]} testID={testID}>
         <View style={styles.card} accessibilityViewIsModal>
           <Pressable
             accessibilityRole="button"

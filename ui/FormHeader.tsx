@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { GuardedPressable } from '@/ui/GuardedPressable';
 
 import { images } from './images';
 import { BackLabel } from './ScreenFrame';
@@ -14,7 +16,7 @@ export function FormHeader({ title }: { title: string }) {
   return (
     <View style={styles.header}>
       <View style={styles.top}>
-        <Pressable
+        <GuardedPressable
           accessibilityRole="button"
           accessibilityLabel={BackLabel}
           hitSlop={12}
@@ -22,7 +24,7 @@ export function FormHeader({ title }: { title: string }) {
           style={({ pressed }) => (pressed ? styles.pressed : null)}
         >
           <Image source={images.backArrow} style={styles.back} />
-        </Pressable>
+        </GuardedPressable>
         <Image testID="header-logo" source={images.logo} resizeMode="contain" style={styles.logo} />
       </View>
       <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSize.title() }]}>

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ActionButton } from './ActionButton';
+import { inColumn } from './appWindow';
 import { dialogName } from './dialogName';
 import { colors, fonts } from './theme';
 
@@ -42,7 +43,7 @@ export function NoticeDialog({ visible, notice, onClose }: NoticeDialogProps) {
       onRequestClose={onClose}
       {...dialogName({ labelledBy: titleId })}
     >
-      <View style={styles.shade}>
+      <View style={[styles.shade, inColumn]}>
         <View style={styles.card} accessibilityViewIsModal>
           <Text nativeID={titleId} style={styles.title} accessibilityRole="header">
             {notice.Title}

@@ -4,7 +4,6 @@ import {
   Image,
   ImageBackground,
   Platform,
-  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GuardedPressable } from './GuardedPressable';
 import { images } from './images';
 import { colors, pageColor, useDense, type PageColor } from './theme';
 
@@ -116,7 +116,7 @@ export function ScreenFrame({
             accessibilityIgnoresInvertColors
           />
           {back ? (
-            <Pressable
+            <GuardedPressable
               accessibilityRole="button"
               accessibilityLabel={BackLabel}
               hitSlop={12}
@@ -124,7 +124,7 @@ export function ScreenFrame({
               style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
             >
               <Image source={images.backArrow} style={styles.backIcon} />
-            </Pressable>
+            </GuardedPressable>
           ) : null}
         </View>
         <View testID="frame-spacer" style={{ height: spacer }} />

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { HomeScreen } from '@/screens/content/HomeScreen';
 import { fonts, isDense, semantic } from '@/ui/theme';
@@ -91,11 +91,15 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Main"
+      // In a browser, Back returns through the tabs in the order they were opened.
+      backBehavior={Platform.OS === 'web' ? 'history' : undefined}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: TabTint,
         tabBarInactiveTintColor: TabTint,
         tabBarHideOnKeyboard: false,
+        // A wide browser window would put the labels beside the icons, under the raised badge.
+        ...(Platform.OS === 'web' ? { tabBarLabelPosition: 'below-icon' as const } : null),
         tabBarStyle: styles.bar,
         tabBarAccessibilityLabel: tabLabels[route.name],
         tabBarLabel: ({ focused }) => <TabLabel route={route.name} focused={focused} />,

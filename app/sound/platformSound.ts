@@ -4,6 +4,9 @@ import {
   type AudioPlayer,
   type AudioStatus,
 } from 'expo-audio';
+import { Platform } from 'react-native';
+
+import { catchRejectedPlay } from './webPlay';
 
 /**
  * The platform's audio facility, reduced to what the music player needs. Everything the player does
@@ -60,6 +63,7 @@ class ExpoSound implements PlatformSound {
     // when it plays.
     const media = (this.player as { media?: { preload: string } }).media;
     if (media) media.preload = 'metadata';
+    if (Platform.OS === 'web') catchRejectedPlay(this.player, () => this.refused());
     this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
     if (this.player.isLoaded) setTimeout(() => this.loaded(), 0);
   }
@@ -68,6 +72,14 @@ class ExpoSound implements PlatformSound {
     const handler = this.loadedHandler;
     this.loadedHandler = null;
     handler?.(this);
+  }
+
+  /** The browser would not play: playback ends as by an error. */
+  private refused() {
+    this.player?.pause();
+    const end = this.onEnd;
+    this.onEnd = null;
+    end?.(false);
   }
 
   private onStatus(status: AudioStatus) {

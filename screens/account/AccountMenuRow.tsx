@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { GuardedPressable } from '@/ui/GuardedPressable';
 import { images } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 
@@ -15,7 +16,7 @@ export type AccountMenuRowProps = {
  */
 export function AccountMenuRow({ caption, icon, onPress }: AccountMenuRowProps) {
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={caption}
       onPress={onPress}
@@ -26,7 +27,7 @@ export function AccountMenuRow({ caption, icon, onPress }: AccountMenuRowProps) 
       <View style={styles.badge}>
         <Image testID="menu-icon" source={icon} style={styles.icon} />
       </View>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { PhoneNumber } from '@/services/phone';
 import { hideSplash } from '@/services/platform/splash';
+import { useAppWindow } from '@/ui/appWindow';
 import { FormField, FormSubmit } from '@/ui/FormField';
 import { FormPage } from '@/ui/FormPage';
 import { images } from '@/ui/images';
@@ -34,7 +35,7 @@ export function LoginScreen({ navigation }: Props) {
     },
   );
   const notice = useNotice();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
 
   // A user already kept goes straight to the home route; otherwise the splash lifts.
   useStoredRecord('Information', (user) => {

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { register } from '@/services/api/account';
 import { PhoneNumber } from '@/services/phone';
 import { replaceUser } from '@/services/store/records';
 import { FormField, FormSubmit } from '@/ui/FormField';
+import { GuardedPressable } from '@/ui/GuardedPressable';
 import { FormBody, FormPage } from '@/ui/FormPage';
 import { useNotice } from '@/ui/notice';
 import { fonts, fontSize, semantic, spacing } from '@/ui/theme';
@@ -89,7 +90,7 @@ export function RegisterScreen({ navigation }: Props) {
           style={styles.gap}
         />
         <FormSubmit title={RegisterButton} form={registration} style={styles.button} />
-        <Pressable
+        <GuardedPressable
           accessibilityRole="link"
           accessibilityLabel={RegisterLink}
           hitSlop={8}
@@ -97,7 +98,7 @@ export function RegisterScreen({ navigation }: Props) {
           style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}
         >
           <Text style={[styles.linkText, { fontSize: fontSize.link() }]}>{RegisterLink}</Text>
-        </Pressable>
+        </GuardedPressable>
       </FormBody>
     </FormPage>
   );

@@ -2,19 +2,13 @@
  * The cards of the content screens: the service cell, the video card and the post card.
  */
 import { memo } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { siteLink } from '@/services/api/endpoints';
 import type { PostItem, ServiceItem, VideoItem } from '@/services/content';
 import { openInBrowser } from '@/services/platform/browser';
+import { useAppWindow } from '@/ui/appWindow';
+import { GuardedPressable } from '@/ui/GuardedPressable';
 import { ServiceIcon, glyphName } from '@/ui/ServiceIcon';
 import { colors, fontSize, fonts, lowDensityPick } from '@/ui/theme';
 
@@ -41,11 +35,11 @@ export const ServiceCell = memo(function ServiceCell({
   item: ServiceItem;
   onOpen: (item: ServiceItem) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const onPress = () => onOpen(item);
   return (
     <View testID="service-cell" style={[styles.serviceCell, { width: width / 3 }]}>
-      <Pressable
+      <GuardedPressable
         accessibilityRole="button"
         accessibilityLabel={item.title || 'خدمت'}
         onPress={onPress}
@@ -59,16 +53,16 @@ export const ServiceCell = memo(function ServiceCell({
         <Text numberOfLines={2} style={[styles.serviceTitle, { fontSize: fontSize.item() }]}>
           {item.title}
         </Text>
-      </Pressable>
+      </GuardedPressable>
     </View>
   );
 });
 
 /** One video: its picture with the title on a blue box over the lower edge; opens the web site. */
 export function VideoCard({ item, single }: { item: VideoItem; single: boolean }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="link"
       accessibilityLabel={item.title || 'ویدیو'}
       onPress={() => openInBrowser(siteLink(item.id))}
@@ -87,7 +81,7 @@ export function VideoCard({ item, single }: { item: VideoItem; single: boolean }
           {item.title}
         </Text>
       </View>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 
@@ -102,7 +96,7 @@ export function PostCard({
   width?: number;
 }) {
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={item.title || 'پست'}
       onPress={onPress}
@@ -118,7 +112,7 @@ export function PostCard({
           {item.title}
         </Text>
       </View>
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

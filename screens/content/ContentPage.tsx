@@ -3,17 +3,19 @@
  * the server inside a white card, and on a service page the icon tile and the order button.
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { loadPage } from '@/services/api/content';
 import type { PostItem, ServiceItem } from '@/services/content';
 import { readPageContent } from '@/services/contentData';
+import { useAppWindow } from '@/ui/appWindow';
 import { ActionButton } from '@/ui/ActionButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ServiceIcon, glyphName } from '@/ui/ServiceIcon';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
 import { colors, fonts } from '@/ui/theme';
+import { useGuardedPress } from '@/ui/tapGuard';
 import { useContentLoad } from '@/ui/useContentLoad';
 
 import { webPicture } from './ContentCards';
@@ -43,6 +45,7 @@ export function ContentPage(props: ContentPageProps) {
 
 function ServicePage({ item, html }: { item: ServiceItem; html: string }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const openOrder = useGuardedPress(() => navigation.navigate('NewOrders', { service: item }));
   return (
     <View style={styles.fill}>
       <ScreenFrame
@@ -74,7 +77,7 @@ function ServicePage({ item, html }: { item: ServiceItem; html: string }) {
         color={colors.blue}
         textColor={colors.white}
         fontFamily={fonts.SamimBold}
-        onPress={() => navigation.navigate('NewOrders', { service: item })}
+        onPress={openOrder}
         style={styles.orderButton}
       />
     </View>
@@ -82,7 +85,7 @@ function ServicePage({ item, html }: { item: ServiceItem; html: string }) {
 }
 
 function PostPage({ item, html }: { item: PostItem; html: string }) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   return (
     <ScreenFrame
       back

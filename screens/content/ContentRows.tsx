@@ -4,10 +4,11 @@
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import type { PostItem, ServiceItem, VideoItem } from '@/services/content';
+import { GuardedPressable } from '@/ui/GuardedPressable';
 import { images } from '@/ui/images';
 import { colors, fonts } from '@/ui/theme';
 
@@ -19,7 +20,7 @@ import { SeeAll } from './texts';
 export function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
   return (
     <View style={styles.sectionTitle}>
-      <Pressable
+      <GuardedPressable
         accessibilityRole="link"
         accessibilityLabel={`${SeeAll} ${title}`}
         hitSlop={8}
@@ -28,7 +29,7 @@ export function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () 
       >
         <Image source={images.smallArrowLeft} style={styles.seeAllArrow} />
         <Text style={styles.seeAllText}>{SeeAll}</Text>
-      </Pressable>
+      </GuardedPressable>
       <Text accessibilityRole="header" style={styles.sectionText}>
         {title}
       </Text>

@@ -16,10 +16,11 @@ import {
   type RenderersProps,
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { ServerBase } from '@/services/api/settings';
 import { openInBrowser } from '@/services/platform/browser';
+import { useAppWindow } from '@/ui/appWindow';
+import { guardedTap } from '@/ui/tapGuard';
 import { colors, fonts } from '@/ui/theme';
 
 import {
@@ -115,12 +116,12 @@ const tagsStyles: MixedStyleRecord = {
 };
 
 const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openInBrowser(href) },
+  a: { onPress: (_event, href) => guardedTap(() => openInBrowser(href)) },
 };
 
 /** Draws `html`, bounded, at the window's width. */
 export const HtmlBody = memo(function HtmlBody({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const bounded = useMemo(() => boundHtml(html, htmlBounds), [html]);
   return (
     <RenderHTML

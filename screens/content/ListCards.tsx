@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { siteLink } from '@/services/api/endpoints';
@@ -8,6 +8,7 @@ import type { PostItem, ServiceItem, VideoItem } from '@/services/content';
 import { openInBrowser } from '@/services/platform/browser';
 
 import { PostCard, ServiceCell } from './ContentCards';
+import { useAppWindow } from '@/ui/appWindow';
 
 /** A service of a full list: the home screen's cell; opens the service page. */
 export function ServiceListCell({ item }: { item: ServiceItem }) {
@@ -22,7 +23,7 @@ export function useOpenService() {
 
 /** A picture card of a two-column list: the window width / 2.1 wide, 150 high. */
 function GridCard({ item, onPress }: { item: PostItem | VideoItem; onPress: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View style={[styles.cell, { width: width / 2 }]}>
       <PostCard item={item} onPress={onPress} width={width / 2.1} />

@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { GuardedPressable } from '@/ui/GuardedPressable';
 import { ServiceIcon } from '@/ui/ServiceIcon';
 import { colors, fonts, lowDensityPick } from '@/ui/theme';
 
@@ -17,13 +19,14 @@ type SearchBarProps =
  * with `onChangeText` it is a real field (focused when the screen opens if `autoFocus`).
  */
 export function SearchBar({ onPress, onChangeText, autoFocus }: SearchBarProps) {
+  const [focused, setFocused] = useState(false);
   const barStyle = [styles.searchBar, { height: lowDensityPick(40, 50) }];
   const icon = (
     <ServiceIcon name="search" size={25} color={colors.darkGrey} style={styles.searchIcon} />
   );
   if (onPress) {
     return (
-      <Pressable
+      <GuardedPressable
         accessibilityRole="button"
         // The name holds the words shown on the bar, as screen readers and voice control expect.
         accessibilityLabel={`${SearchLabel}، ${SearchPlaceholder}`}
@@ -35,18 +38,26 @@ export function SearchBar({ onPress, onChangeText, autoFocus }: SearchBarProps) 
           {SearchPlaceholder}
         </Text>
         {icon}
-      </Pressable>
+      </GuardedPressable>
     );
   }
+  // In a browser the field's own focus outline is a square inside the rounded bar: the bar
+  // shows the focus instead, with a ring along its rounded edge.
+  const web = Platform.OS === 'web';
   return (
-    <View style={barStyle}>
+    <View
+      testID="search-bar"
+      style={[barStyle, web ? styles.webRing : null, web && focused ? styles.webFocused : null]}
+    >
       <TextInput
         autoFocus={autoFocus}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         accessibilityLabel={SearchLabel}
         placeholder={SearchPlaceholder}
         placeholderTextColor={colors.darkGrey}
         onChangeText={onChangeText}
-        style={styles.searchInput}
+        style={[styles.searchInput, web ? styles.webInput : null]}
       />
       {icon}
     </View>
@@ -90,6 +101,16 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     color: colors.darkGrey,
   },
+  webRing: {
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  webFocused: {
+    borderColor: colors.blue,
+  },
+  webInput: {
+    outlineStyle: 'none',
+  } as object,
   searchIcon: {
     marginLeft: 8,
   },

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TAP_BURST_MS } from '@/ui/tapGuard';
 
 import { QuestionAnswers } from './content';
 import { QuestionsScreen } from './QuestionsScreen';
@@ -12,13 +14,19 @@ const Questions = [
 ];
 const Answers = [QuestionAnswers.services, QuestionAnswers.ordering, QuestionAnswers.parts];
 
-const ask = (index: number) =>
+/** A tap on a question, a while after any earlier tap. */
+const ask = (index: number) => {
+  act(() => jest.advanceTimersByTime(TAP_BURST_MS));
   fireEvent.press(screen.getByRole('button', { name: Questions[index] }));
+};
 const window = () => screen.queryByTestId('answer-window');
 
 beforeEach(() => {
+  jest.useFakeTimers();
   renderRoute(QuestionsScreen, { name: 'Questions' });
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('QuestionsScreen', () => {
   it('shows the title and the three questions in order, as buttons', () => {
@@ -58,5 +66,14 @@ describe('QuestionsScreen', () => {
     expect(window()).toBeNull();
     ask(0);
     expect(screen.getByText(Answers[0])).toBeOnTheScreen();
+  });
+
+  it('a double tap on a question opens its window once and leaves it open', () => {
+    const question = screen.getByRole('button', { name: Questions[1] });
+    fireEvent.press(question);
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(question);
+    expect(window()).toBeOnTheScreen();
+    expect(screen.getByText(Answers[1])).toBeOnTheScreen();
   });
 });

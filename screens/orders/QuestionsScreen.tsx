@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { FadeWindow } from '@/ui/FadeWindow';
+import { GuardedPressable } from '@/ui/GuardedPressable';
 import { images } from '@/ui/images';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { colors, fonts } from '@/ui/theme';
@@ -26,7 +27,7 @@ export function QuestionsScreen() {
     <ScreenFrame back scroll>
       <PageHeading icon={images.headset} title={QuestionsTitle} />
       {Questions.map((item) => (
-        <Pressable
+        <GuardedPressable
           key={item.question}
           accessibilityRole="button"
           accessibilityLabel={item.question}
@@ -43,7 +44,7 @@ export function QuestionsScreen() {
             importantForAccessibility="no"
           />
           <Text style={styles.question}>{item.question}</Text>
-        </Pressable>
+        </GuardedPressable>
       ))}
       <FadeWindow
         visible={answerVisible}

@@ -4,9 +4,12 @@ import { Linking } from 'react-native';
 // relative paths) is never handed to the system.
 const WebAddress = /^https?:\/\/[^\s/?#\\]+([/?#]\S*)?$/i;
 
-/** Opens a web address in the system browser (a new tab on the web). Never throws. */
-export function openInBrowser(url: string): void {
-  if (typeof url !== 'string' || !WebAddress.test(url)) return;
+/**
+ * Opens a web address in the system browser (a new tab on the web). Returns false for an address
+ * it refuses to hand over. Never throws.
+ */
+export function openInBrowser(url: string): boolean {
+  if (typeof url !== 'string' || !WebAddress.test(url)) return false;
   try {
     Linking.openURL(url).catch(() => {
       // No browser to open it in: nothing to do.
@@ -14,4 +17,5 @@ export function openInBrowser(url: string): void {
   } catch {
     // Same as above.
   }
+  return true;
 }

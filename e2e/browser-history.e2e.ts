@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type AppPage } from './support/fixtures';
+
+/**
+ * In a browser, its Back and Forward are the system back: they move through the app's own
+ * screens, and each screen has an address.
+ */
+
+const appPath = (page: Page) => new URL(page.url()).pathname;
+
+async function expectTab(app: AppPage, label: string) {
+  await expect(app.tab(label)).toHaveAttribute('aria-selected', 'true');
+}
+
+test.describe('browser back and forward', () => {
+  test('move through the tabs and screens visited, in order, and never leave the app', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await app.tab('حساب کاربری').click();
+    await expectTab(app, 'حساب کاربری');
+    await page.getByRole('button', { name: 'سوالات متداول' }).click();
+    const question = page.getByRole('button', { name: 'زلورن چه کاری انجام می دهد؟' });
+    await expect(question).toBeVisible();
+    expect(appPath(page)).toBe('/questions');
+
+    await page.goBack();
+    await expectTab(app, 'حساب کاربری');
+    await expect(question).toBeHidden();
+    expect(appPath(page)).toBe('/account');
+    await page.goBack();
+    await expectTab(app, 'خانه');
+    expect(appPath(page)).toBe('/');
+
+    await page.goForward();
+    await expectTab(app, 'حساب کاربری');
+    await page.goForward();
+    await expect(question).toBeVisible();
+  });
+
+  test('the search screen, which has no back arrow, goes back to home', async ({ app, page }) => {
+    await app.open();
+    await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
+    await page.getByRole('button', { name: /^جستجو/ }).click();
+    await expect(page.getByRole('textbox', { name: 'جستجو' })).toBeFocused();
+    await page.goBack();
+    expect(page.url().startsWith(process.env.E2E_APP_URL ?? '-')).toBe(true);
+    await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
+  });
+
+  test('the sign-in screen goes back to the account tab', async ({ app, page }) => {
+    await app.open();
+    await app.tab('حساب کاربری').click();
+    await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+    await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
+    await page.goBack();
+    await expectTab(app, 'حساب کاربری');
+    await expect(page.getByText('ورود به حساب کاربری')).toBeHidden();
+  });
+
+  test('a reload keeps a screen that needs no record, and Back then goes where it came from', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await app.tab('حساب کاربری').click();
+    await page.getByRole('button', { name: 'پشتیبانی' }).click();
+    await expect(page.getByRole('button', { name: 'ثبت و ارسال پیام' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'ثبت و ارسال پیام' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.goBack();
+    await expectTab(app, 'حساب کاربری');
+    await expect(page.getByRole('button', { name: 'ثبت و ارسال پیام' })).toBeHidden();
+  });
+
+  test('a reload on a service page, whose record is not in its address, starts at home', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await page.getByRole('button', { name: 'لوله کشی' }).click();
+    await expect(page.getByText('توضیحات')).toBeVisible();
+    expect(appPath(page)).toBe('/service');
+    expect(page.url()).not.toContain('?');
+    await page.reload();
+    await expectTab(app, 'خانه');
+    await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
+    await expect(page.getByText('توضیحات')).toBeHidden();
+  });
+});

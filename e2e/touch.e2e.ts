@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type StandIn } from './support/fixtures';
+
+/**
+ * Taps and typing as people do them on a phone: the code screen takes the code at once and in any
+ * digits, and a double tap on a control that navigates or opens a link acts once.
+ */
+
+const knownPhone = '09121234567';
+
+async function posts(stand: StandIn, path: string) {
+  return (await stand.requests(path)).filter((entry) => entry.method === 'POST');
+}
+
+async function openCodeScreen(app: { open: () => Promise<void> }, page: Page) {
+  await app.open();
+  await page.getByRole('tab', { name: 'حساب کاربری' }).click();
+  await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+  await page.getByLabel('شماره همراه', { exact: true }).fill(knownPhone);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(page.getByText('کد دریافتی را وارد کنید')).toBeVisible();
+}
+
+test.describe('the code screen', () => {
+  test('the first cell is focused on arrival: typing fills the cells with no tap', async ({
+    app,
+    page,
+  }) => {
+    await openCodeScreen(app, page);
+    await expect(page.getByLabel('کد تایید')).toBeFocused();
+    await page.keyboard.type('12');
+    await expect(page.getByTestId('code-cell-0')).toHaveText('1');
+    await expect(page.getByTestId('code-cell-1')).toHaveText('2');
+  });
+
+  for (const { keyboard, typed } of [
+    { keyboard: 'Persian', typed: '۱۲۳۴۵۶' },
+    { keyboard: 'Arabic-Indic', typed: '١٢٣٤٥٦' },
+  ]) {
+    test(`a ${keyboard} keyboard's digits are the code's digits: the right code signs in`, async ({
+      app,
+      page,
+      stand,
+    }) => {
+      await openCodeScreen(app, page);
+      await page.keyboard.type(typed);
+      await expect(page.getByTestId('code-cell-5')).toHaveText('6');
+      await page.getByRole('button', { name: 'تایید', exact: true }).click();
+      // Back on the home route, with the tab it was opened from.
+      await expect(page.getByRole('tab', { name: 'حساب کاربری' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByText('کد دریافتی را وارد کنید')).toBeHidden();
+      const sent = await posts(stand, '/account/validation');
+      expect(sent.map((entry) => entry.parsed?.code)).toEqual(['123456']);
+    });
+  }
+
+  test('letters and signs take no cell', async ({ app, page, stand }) => {
+    await openCodeScreen(app, page);
+    await page.keyboard.type('ab-1 c');
+    await expect(page.getByTestId('code-cell-0')).toHaveText('1');
+    await expect(page.getByTestId('code-cell-1')).toHaveText('');
+    await page.getByRole('button', { name: 'تایید', exact: true }).click();
+    await expect(page.getByText('کد فعال سازی را وارد کنید')).toBeVisible();
+    expect(await posts(stand, '/account/validation')).toEqual([]);
+  });
+
+  test("the support form's phone field brings up the numeric keyboard", async ({ app, page }) => {
+    await app.open();
+    await page.getByRole('tab', { name: 'حساب کاربری' }).click();
+    await page.getByRole('button', { name: 'پشتیبانی' }).click();
+    await expect(page.getByLabel('شماره تماس *')).toHaveAttribute('inputmode', 'numeric');
+  });
+});
+
+test.describe('double taps', () => {
+  test('on the account tab\'s "سوالات متداول": the questions open, no answer window over them', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await page.getByRole('tab', { name: 'حساب کاربری' }).click();
+    const entry = page.getByRole('button', { name: 'سوالات متداول' });
+    const box = await entry.boundingBox();
+    if (!box) throw new Error('no entry');
+    // Both taps land where the entry was; the second meets whatever opened under it.
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(150);
+    await page.mouse.click(x, y);
+    await expect(page.getByRole('button', { name: 'زلورن چه کاری انجام می دهد؟' })).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('answer-window')).toHaveCount(0);
+    // After the burst a tap acts again.
+    await page.getByRole('button', { name: 'زلورن چه کاری انجام می دهد؟' }).click();
+    await expect(page.getByTestId('answer-window')).toBeVisible();
+  });
+
+  test('on a video card: the web site opens in one tab', async ({ app, page }) => {
+    await app.open();
+    const card = page.getByRole('link', { name: 'آموزش تعویض شیر آب' });
+    await card.scrollIntoViewIfNeeded();
+    const opened: string[] = [];
+    page.context().on('page', (tab) => opened.push(tab.url()));
+    await card.dblclick();
+    await page.waitForTimeout(1000);
+    expect(opened).toHaveLength(1);
+  });
+
+  test('on a service tile: one service page on the stack, one back arrow press leaves it', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await page.getByRole('button', { name: 'لوله کشی' }).dblclick();
+    await expect(page.getByText('توضیحات')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
+    await expect(page.getByText('توضیحات')).toBeHidden();
+  });
+});

@@ -1,0 +1,12 @@
+import { Pressable, type PressableProps } from 'react-native';
+
+import { useGuardedPress } from './tapGuard';
+
+/**
+ * A Pressable for controls that navigate, open a window or open a link: its press goes through the
+ * app's tap guard, so a double tap acts once.
+ */
+export function GuardedPressable({ onPress, ...props }: PressableProps) {
+  const guarded = useGuardedPress(onPress ?? undefined);
+  return <Pressable {...props} onPress={onPress ? guarded : undefined} />;
+}
