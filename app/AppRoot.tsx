@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -7,6 +7,8 @@ import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startNetworkStatus } from '@/services/platform/network';
+import { registerServiceWorker } from '@/services/platform/serviceWorker';
+import { hideSplash } from '@/services/platform/splash';
 import { AppColumn } from '@/ui/appWindow';
 
 import { CrashGuard } from './CrashGuard';
@@ -25,6 +27,8 @@ I18nManager.forceRTL(false);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // Screens ask for the connectivity state on their first load: start listening now.
 startNetworkStatus();
+// A browser keeps the web app's files for opening offline.
+registerServiceWorker();
 
 /** The other screens' code starts to load this long after the root first draws. */
 const PRELOAD_DELAY_MS = 1500;
@@ -33,8 +37,19 @@ const documentTitle = { formatter: () => 'Zelvorn' };
 // In a browser each screen has an address (Back and Forward move between screens); not on phones.
 const linking = Platform.OS === 'web' ? webLinking : undefined;
 
+/**
+ * The home screen and the sign-in screen hide the splash. A browser can open at the address of any
+ * other screen: then the splash goes as soon as that screen is drawn.
+ */
+const SplashHidingRoutes = ['Main', 'Login'];
+
 export function AppRoot() {
   const music = useRootSoundPlayer('music.mp3');
+  const navigation = useNavigationContainerRef();
+  const onReady = () => {
+    const first = navigation.getCurrentRoute()?.name;
+    if (Platform.OS === 'web' && !SplashHidingRoutes.includes(first ?? '')) hideSplash();
+  };
   const [fontsLoaded, fontError] = useFonts(appFonts);
 
   // Once the first screen is up, the other screens' code follows in idle time (web), so that they
@@ -52,7 +67,12 @@ export function AppRoot() {
       <SharedStateProvider value={{ MusicData: music }}>
         <AppColumn>
           <CrashGuard>
-            <NavigationContainer documentTitle={documentTitle} linking={linking}>
+            <NavigationContainer
+              ref={navigation}
+              documentTitle={documentTitle}
+              linking={linking}
+              onReady={onReady}
+            >
               <RootStack />
             </NavigationContainer>
           </CrashGuard>

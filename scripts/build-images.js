@@ -3,7 +3,7 @@
  * Renders every picture of the app into src/Files/Images from our own SVG
  * artwork (scripts/art) and from Material Design Icons (@mdi/svg, Apache-2.0).
  *
- * Run from the project root:  node scripts/build-images.js
+ * Run from the project root:  node scripts/build-images.js [file ...]
  * Needs Debian's librsvg2-bin (rsvg-convert) and imagemagick (convert).
  *
  * Monochrome icons are drawn in one colour on a transparent ground, so the
@@ -69,6 +69,10 @@ const PICTURES = [
   },
   { file: 'favicon.png', art: art.favicon, width: 48, height: 48, colors: 32 },
   { file: 'splash.png', art: art.splash, width: 600, height: 600, colors: 32 },
+  // Icons of the installable web app, named by its manifest (public/ is copied into the export).
+  { dir: 'public', file: 'icons/icon-192.png', art: art.appIcon, size: 192, colors: 32 },
+  { dir: 'public', file: 'icons/icon-512.png', art: art.appIcon, size: 512, colors: 32 },
+  { dir: 'public', file: 'icons/maskable-512.png', art: art.maskableIcon, size: 512, colors: 32 },
 ];
 
 /** A fontconfig setup that knows only the Vazir faces shipped in node_modules. */
@@ -93,7 +97,10 @@ function render(picture, work, env) {
   execFileSync('rsvg-convert', ['-w', `${width}`, '-h', `${height}`, svgFile, '-o', rawFile], {
     env,
   });
-  const target = path.join(OUT, picture.file);
+  const target = path.join(
+    picture.dir === undefined ? OUT : path.join(ROOT, picture.dir),
+    picture.file,
+  );
   fs.mkdirSync(path.dirname(target), { recursive: true });
   // Quantising can leave the transparent ground at an alpha of 1/255: clear it again.
   const palette =
@@ -114,11 +121,13 @@ function render(picture, work, env) {
   return { file: picture.file, width, height, bytes: fs.statSync(target).size };
 }
 
-function main() {
+/** Every picture, or with file names as arguments only those. */
+function main(only = process.argv.slice(2)) {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvorn-images-'));
   try {
     const env = fontEnvironment(work);
     for (const picture of PICTURES) {
+      if (only.length > 0 && !only.includes(picture.file)) continue;
       const made = render(picture, work, env);
       process.stdout.write(`${made.file}  ${made.width}x${made.height}  ${made.bytes} bytes\n`);
     }

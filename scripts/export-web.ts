@@ -1,6 +1,7 @@
 /**
  * The web export: `expo export -p web` for a given server address, then the steps that finish the
- * exported page (the Content-Security-Policy, which names that server). `npm run export:web`, the
+ * exported page (the Content-Security-Policy, which names that server) and, last, the service
+ * worker that keeps the export's files for offline use. `npm run export:web`, the
  * journeys' global setup and the benchmark all build the web app through `exportWeb`.
  *
  *   npx tsx scripts/export-web.ts [--output-dir dist] [--source-maps]
@@ -131,6 +132,44 @@ export function finishWebExport(outDir: string, serverBase: string): void {
   writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), serverBase));
 }
 
+/** The service worker's file in the export; the app registers it by this address. */
+export const ServiceWorkerFile = 'sw.js';
+
+/** What the service worker keeps: every file the export serves, its source maps left out. */
+export const PrecachedFiles = [
+  '**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,gif,svg,ico,ttf,otf,woff,woff2,mp3}',
+];
+
+/**
+ * Writes the export's service worker (Workbox): it precaches every file of the export, so the
+ * installed app opens offline and draws whole, and answers any address of the app with its page.
+ * Each file is kept under a hash of its content: a new export's worker takes over at once and
+ * drops the files of the one before. Run after every other step that changes a file.
+ */
+export async function writeServiceWorker(
+  outDir: string,
+): Promise<{ files: number; bytes: number }> {
+  // Loaded here, when a worker is written: the policy functions above need none of it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { generateSW } = require('workbox-build') as typeof import('workbox-build');
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: PrecachedFiles,
+    globIgnores: ['**/*.map', ServiceWorkerFile, 'workbox-*.js'],
+    swDest: join(outDir, ServiceWorkerFile),
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    skipWaiting: true,
+    clientsClaim: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  });
+  if (warnings.length > 0) throw new Error(`the service worker: ${warnings.join('; ')}`);
+  return { files: count, bytes: size };
+}
+
 export type WebExportOptions = Omit<ExportOptions, 'cwd'> & {
   /** The application server the build talks to (EXPO_PUBLIC_SERVER_BASE). */
   serverBase: string;
@@ -150,6 +189,7 @@ export async function exportWeb(outDir: string, options: WebExportOptions): Prom
     },
   });
   finishWebExport(resolve(projectRoot, outDir), serverBase);
+  await writeServiceWorker(resolve(projectRoot, outDir));
   return result;
 }
 

@@ -84,6 +84,19 @@ function appIconForeground() {
   );
 }
 
+/**
+ * Web app icon that the launcher may cut to any shape: the full orange square with the mark inside
+ * the central circle that every shape keeps (the adaptive icon's geometry).
+ */
+function maskableIcon() {
+  return svg(
+    1024,
+    1024,
+    `<rect width="1024" height="1024" fill="${ORANGE}"/>` +
+      `<g transform="translate(272 262) scale(4.8)">${mark({ house: WHITE, wrench: ORANGE })}</g>`,
+  );
+}
+
 /** Browser tab icon: the mark on a rounded orange square. */
 function favicon() {
   return svg(
@@ -202,6 +215,7 @@ module.exports = {
   logoLarge,
   appIcon,
   appIconForeground,
+  maskableIcon,
   favicon,
   splash,
   wave,
