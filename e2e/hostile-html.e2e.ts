@@ -85,10 +85,11 @@ test.describe('untrusted HTML in page content', () => {
       });
 
       await openHome(app, page);
-      const startUrl = page.url();
       const pagesBefore = page.context().pages().length;
       await target.open(page);
       await expect(shown(page.getByText('صفحه آزمایشی'))).toBeVisible();
+      // The page's own address (each screen has one in a browser) before anything is tapped.
+      const startUrl = page.url();
 
       // The renderer went through every well-formed payload: the marker after each one shows.
       for (const [index, payload] of payloads.entries()) {

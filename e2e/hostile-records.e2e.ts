@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   KnownPhone,
   OrderAccepted,
+  afterTapBurst,
   expect,
   goBack,
   keptText,
@@ -87,6 +88,7 @@ async function walkThrough(app: WatchedApp, page: Page, signedIn: boolean) {
   }
 
   // Support, with the phone field locked for a kept user.
+  await afterTapBurst(page);
   await page.getByRole('button', { name: 'پشتیبانی' }).click();
   const phoneField = shown(page.getByLabel('شماره تماس *'));
   await expect(phoneField).toBeVisible();

@@ -41,6 +41,15 @@ export class AppPage {
   }
 }
 
+/**
+ * A control that navigates or opens a link ignores taps for half a second after such a control
+ * acted, so that a double tap acts once. A journey's next such tap waits that long, as a person's
+ * does.
+ */
+export async function afterTapBurst(page: Page) {
+  await page.waitForTimeout(550);
+}
+
 export const test = base.extend<Fixtures>({
   stand: [
     // eslint-disable-next-line no-empty-pattern
