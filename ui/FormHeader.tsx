@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { GuardedPressable } from '@/ui/GuardedPressable';
+import { GuardedPressable } from './GuardedPressable';
 
 import { images } from './images';
 import { BackLabel } from './ScreenFrame';
