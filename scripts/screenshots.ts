@@ -61,6 +61,9 @@ async function main() {
     });
     const shown = (text: string) => page.getByText(text).filter({ visible: true });
     const back = () => page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true });
+    // After a control that navigates, such controls ignore taps for half a second (a double tap
+    // acts once): the next one comes later, as a person's does.
+    const afterTapBurst = () => page.waitForTimeout(550);
 
     const shoot = async (name: string) => {
       await settle(page);
@@ -79,6 +82,7 @@ async function main() {
     await shown('درباره لوله کشی').waitFor();
     await shoot('service');
     await back().click();
+    await afterTapBurst();
 
     await page.getByRole('link', { name: 'مشاهده همه خدمات' }).click();
     await page.getByRole('button', { name: 'سم پاشی' }).waitFor();
@@ -89,6 +93,7 @@ async function main() {
     await page.getByRole('button', { name: 'سم پاشی' }).waitFor({ state: 'detached' });
     await shoot('all-services-filtered');
     await back().click();
+    await afterTapBurst();
 
     await page.getByRole('tab', { name: 'حساب کاربری' }).click();
     await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
@@ -104,6 +109,7 @@ async function main() {
 
     await page.getByRole('tab', { name: 'خانه' }).click();
     await page.getByRole('button', { name: 'لوله کشی' }).click();
+    await afterTapBurst();
     await page.getByRole('button', { name: 'سفارش' }).click();
     await page.getByPlaceholder('آدرس کامل(اختیاری)').fill('تهران، خیابان ولیعصر، پلاک ۵');
     await page.getByPlaceholder('توضیحات(اختیاری)').fill('شیر آشپزخانه چکه می کند');
@@ -112,12 +118,28 @@ async function main() {
     await shoot('new-order-success');
     await page.getByRole('button', { name: 'بستن' }).click();
     await back().click();
+    await afterTapBurst();
     await back().click();
+    await afterTapBurst();
 
     await page.getByRole('tab', { name: 'حساب کاربری' }).click();
     await page.getByRole('button', { name: 'سفارش های من' }).click();
     await page.getByTestId('order-card').first().waitFor();
     await shoot('my-orders');
+
+    // A desktop window: the app in its centred column.
+    const desktop = await browser.newContext({
+      viewport: { width: 1280, height: 800 },
+      deviceScaleFactor: 1,
+      locale: 'fa-IR',
+      timezoneId: 'Asia/Tehran',
+    });
+    const wide = await desktop.newPage();
+    await wide.goto(process.env.E2E_APP_URL ?? '');
+    await wide.getByRole('button', { name: 'لوله کشی' }).waitFor({ timeout: 20_000 });
+    await settle(wide);
+    await wide.screenshot({ path: join(outDir, 'desktop-home.png') });
+    process.stdout.write(`${join(outDir, 'desktop-home.png')}\n`);
   } finally {
     await browser.close();
     await stop();
