@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Texts } from '../devserver/texts';
-import { expect, test, type StandIn } from './support/fixtures';
+import { afterTapBurst, expect, test, type StandIn } from './support/fixtures';
 import { navigateByName } from './support/navigation';
 
 const knownPhone = '09121234567';
@@ -97,6 +97,7 @@ test.describe('account', () => {
     await expect(page.getByText(knownPhone)).toBeVisible();
     await expect(page.getByRole('button', { name: 'ورود / ایجاد حساب' })).toHaveCount(0);
 
+    await afterTapBurst(page);
     await page.getByRole('button', { name: 'خروج' }).click();
     await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
     // Let the sign-in screen's splash timer run: it stays, with no home route left beneath it.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type StandIn } from './support/fixtures';
+import { afterTapBurst, expect, test, type StandIn } from './support/fixtures';
 
 /**
  * Taps and typing as people do them on a phone: the code screen takes the code at once and in any
@@ -8,6 +8,11 @@ import { expect, test, type StandIn } from './support/fixtures';
  */
 
 const knownPhone = '09121234567';
+const Questions = [
+  'زلورن چه کاری انجام می دهد؟',
+  'ثیت سفارش چکونه انجام می شود؟',
+  'تهیه لوازم و قطعات بر عهده کیست؟',
+];
 
 async function posts(stand: StandIn, path: string) {
   return (await stand.requests(path)).filter((entry) => entry.method === 'POST');
@@ -82,21 +87,44 @@ test.describe('double taps', () => {
     page,
   }) => {
     await app.open();
-    await page.getByRole('tab', { name: 'حساب کاربری' }).click();
+    await app.tab('حساب کاربری').click();
     const entry = page.getByRole('button', { name: 'سوالات متداول' });
-    const box = await entry.boundingBox();
-    if (!box) throw new Error('no entry');
-    // Both taps land where the entry was; the second meets whatever opened under it.
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.click(x, y);
+    const entryBox = await entry.boundingBox();
+    // Where the question cards lie once the page is open: the second tap lands on one of them.
+    await entry.click();
+    const cards: { x: number; y: number; width: number; height: number }[] = [];
+    for (const question of Questions) {
+      const found = await page.getByRole('button', { name: question }).boundingBox();
+      if (found) cards.push(found);
+    }
+    await afterTapBurst(page);
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(entry).toBeVisible();
+    await afterTapBurst(page);
+
+    // A point on the entry and on a card: both taps of the double tap land there.
+    const point = cards
+      .map((card) => {
+        if (!entryBox) return null;
+        const top = Math.max(card.y, entryBox.y);
+        const bottom = Math.min(card.y + card.height, entryBox.y + entryBox.height);
+        const left = Math.max(card.x, entryBox.x);
+        const right = Math.min(card.x + card.width, entryBox.x + entryBox.width);
+        return bottom - top > 4 && right - left > 4
+          ? { x: (left + right) / 2, y: (top + bottom) / 2 }
+          : null;
+      })
+      .find((found) => found !== null);
+    expect(point, 'a question card lies under the entry').toBeTruthy();
+    if (!point) return;
+    await page.mouse.click(point.x, point.y);
     await page.waitForTimeout(150);
-    await page.mouse.click(x, y);
-    await expect(page.getByRole('button', { name: 'زلورن چه کاری انجام می دهد؟' })).toBeVisible();
+    await page.mouse.click(point.x, point.y);
+    await expect(page.getByRole('button', { name: Questions[0] })).toBeVisible();
     await page.waitForTimeout(600);
     await expect(page.getByTestId('answer-window')).toHaveCount(0);
     // After the burst a tap acts again.
-    await page.getByRole('button', { name: 'زلورن چه کاری انجام می دهد؟' }).click();
+    await page.getByRole('button', { name: Questions[0] }).click();
     await expect(page.getByTestId('answer-window')).toBeVisible();
   });
 
