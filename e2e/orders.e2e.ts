@@ -52,6 +52,7 @@ async function signIn(app: AppPage, page: Page) {
 
 /** From the home tab: a service tile, then its page's order button. */
 async function orderPage(page: Page, service: string) {
+  await afterTapBurst(page);
   await page.getByRole('button', { name: service }).click();
   await afterTapBurst(page);
   await page.getByRole('button', { name: 'سفارش' }).click();
