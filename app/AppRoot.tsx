@@ -36,6 +36,10 @@ const PRELOAD_DELAY_MS = 1500;
 const documentTitle = { formatter: () => 'Zelvorn' };
 // In a browser each screen has an address (Back and Forward move between screens); not on phones.
 const linking = Platform.OS === 'web' ? webLinking : undefined;
+// After a crash the navigation starts again at its first route; in a browser it would start again
+// from the address of the screen that failed, so the address goes back to home's first.
+const startAtHome =
+  Platform.OS === 'web' ? () => window.history.replaceState(null, '', '/') : undefined;
 
 /**
  * The home screen and the sign-in screen hide the splash. A browser can open at the address of any
@@ -66,7 +70,7 @@ export function AppRoot() {
     <SafeAreaProvider>
       <SharedStateProvider value={{ MusicData: music }}>
         <AppColumn>
-          <CrashGuard>
+          <CrashGuard onRetry={startAtHome}>
             <NavigationContainer
               ref={navigation}
               documentTitle={documentTitle}

@@ -5,7 +5,11 @@ import { ErrorPage } from '@/ui/StatusViews';
 /** The recovery page's text. */
 export const CrashText = 'مشکلی پیش آمد';
 
-type CrashGuardProps = { children: ReactNode };
+type CrashGuardProps = {
+  children: ReactNode;
+  /** Runs when the customer asks to try again, before the children are mounted anew. */
+  onRetry?: () => void;
+};
 type CrashGuardState = { failed: boolean; generation: number };
 
 /**
@@ -21,6 +25,7 @@ export class CrashGuard extends Component<CrashGuardProps, CrashGuardState> {
   }
 
   private retry = () => {
+    this.props.onRetry?.();
     this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
   };
 
