@@ -33,7 +33,7 @@ function musicFrom(value: SharedState) {
 }
 
 describe('player handle accessors', () => {
-  it('name the four places of the handle in their specified order', () => {
+  it('name the four places of the handle in their published order', () => {
     expect([playOf(handle), pauseOf(handle), stopOf(handle), statusOf(handle)]).toEqual([
       play,
       pause,
