@@ -278,6 +278,7 @@ test.describe('accessibility', () => {
     await openHome(app, page);
     await signIn(app, page, false);
     await app.tab('خانه').click();
+    await afterTapBurst(page);
     await page.getByRole('button', { name: 'لوله کشی' }).click();
     await afterTapBurst(page);
     await page.getByRole('button', { name: 'سفارش' }).click();
