@@ -91,6 +91,7 @@ test.describe('account', () => {
     // The tab read the record before the sign-in and keeps what it read; its sign-in entry now
     // opens a sign-in screen that finds the user and makes a new home route its only route.
     await app.tab('حساب کاربری').click();
+    await afterTapBurst(page);
     await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
     await expect(app.tab('خانه')).toHaveAttribute('aria-selected', 'true');
     await app.tab('حساب کاربری').click();
