@@ -20,11 +20,16 @@ const ImportForms = [
 // shim that points at a stub) is used too.
 const NamedPath = /['"`\s]((?:\.{1,2}\/|[\w@-]+\/)*[\w.@-]+\.(?:ts|tsx|js|jsx))(?=['"`\s])/g;
 
-/** The project files an import `spec` in `from` may load (all platform variants), or none. */
-export function resolveImport(spec: string, from: string, files: ReadonlySet<string>): string[] {
+/** The project files an import `specifier` in `from` may load (all platform variants), or none. */
+export function resolveImport(
+  specifier: string,
+  from: string,
+  files: ReadonlySet<string>,
+): string[] {
   let base: string;
-  if (spec.startsWith('@/')) base = spec.slice(2);
-  else if (spec.startsWith('./') || spec.startsWith('../')) base = join(dirname(from), spec);
+  if (specifier.startsWith('@/')) base = specifier.slice(2);
+  else if (specifier.startsWith('./') || specifier.startsWith('../'))
+    base = join(dirname(from), specifier);
   else return [];
   base = normalize(base);
   const found: string[] = [];
