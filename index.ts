@@ -1,4 +1,5 @@
 import 'expo';
+import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from './app/AppRoot';
@@ -9,5 +10,9 @@ export const AppName = 'Zelvorn';
 AppRegistry.registerComponent(AppName, () => AppRoot);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(AppName, { rootTag: document.getElementById('root') });
+  // The first render is a transition: React hands the main thread back to the browser every few
+  // milliseconds while it draws, instead of holding it for the whole first screen.
+  startTransition(() => {
+    AppRegistry.runApplication(AppName, { rootTag: document.getElementById('root') });
+  });
 }

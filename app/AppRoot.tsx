@@ -13,6 +13,7 @@ import { AppColumn } from '@/ui/appWindow';
 
 import { CrashGuard } from './CrashGuard';
 import { appFonts, fontsHoldFirstFrame } from './fonts';
+import { startMetrics } from './safeArea';
 import { webLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { preloadScreens } from './navigation/screens';
@@ -67,7 +68,7 @@ export function AppRoot() {
   if (fontsHoldFirstFrame && !fontsLoaded && !fontError) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <SharedStateProvider value={{ MusicData: music }}>
         <AppColumn>
           <CrashGuard onRetry={startAtHome}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiReply, JsonOutcome } from '@/services/api/request';
 import { isOffline } from '@/services/platform/network';
@@ -119,9 +119,13 @@ export function useContentLoad<T>({
       setError(true);
       return;
     }
-    setData(() => value);
-    setError(false);
-    setLoaded(true);
+    // Drawing what arrived can be a whole page of cards: as a transition, React gives the main
+    // thread back to the browser between slices of it, so taps and scrolling are not held up.
+    startTransition(() => {
+      setData(() => value);
+      setError(false);
+      setLoaded(true);
+    });
   }, [mounted]);
 
   // The first load, scheduled once per screen (also under StrictMode's double effects).
