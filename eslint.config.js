@@ -26,9 +26,26 @@ const rawInputBan = {
   message: 'Use FormField from ui/FormField: its invalid, locked and multiline looks.',
 };
 
+// Expo lets a module require() the asset files Metro bundles; the web build's fonts are also
+// WOFF2 files (an asset type metro.config.js adds).
+const [requireLevel, requireOptions] = expoConfig
+  .map((block) => block.rules?.['@typescript-eslint/no-require-imports'])
+  .filter(Array.isArray)
+  .at(-1);
+const assetRequires = {
+  files: ['**/*.ts', '**/*.tsx'],
+  rules: {
+    '@typescript-eslint/no-require-imports': [
+      requireLevel,
+      { ...requireOptions, allow: [...requireOptions.allow, '\\.woff2$'] },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  assetRequires,
   {
     ignores: [
       'dist/*',

@@ -18,6 +18,9 @@ function publicSettingsDigest(env) {
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's text fonts are WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 config.cacheVersion = `${config.cacheVersion ?? ''}+public-${publicSettingsDigest(process.env)}`;
 
 // In the web build a module runs when it is first used, not when the bundle starts: start-up runs

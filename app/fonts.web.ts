@@ -9,10 +9,14 @@ import { serviceIconFontSource } from '@/ui/ServiceIcon';
  */
 export const fontsHoldFirstFrame = false;
 
-/** The text fonts under the family names the screens use, and the service icon font. */
+/**
+ * The text fonts under the family names the screens use, and the service icon font. Browsers take
+ * the fonts' WOFF2 files: the same faces as the phone's TrueType files, in about three quarters of
+ * the bytes once both are compressed for the wire.
+ */
 export const appFonts = {
-  Vazir: { uri: require('vazir-font/dist/Vazir-Regular.ttf'), display: FontDisplay.SWAP },
-  VazirBold: { uri: require('vazir-font/dist/Vazir-Bold.ttf'), display: FontDisplay.SWAP },
-  SamimBold: { uri: require('samim-font/dist/Samim-Bold.ttf'), display: FontDisplay.SWAP },
+  Vazir: { uri: require('vazir-font/dist/Vazir-Regular.woff2'), display: FontDisplay.SWAP },
+  VazirBold: { uri: require('vazir-font/dist/Vazir-Bold.woff2'), display: FontDisplay.SWAP },
+  SamimBold: { uri: require('samim-font/dist/Samim-Bold.woff2'), display: FontDisplay.SWAP },
   Zelvorn: { uri: serviceIconFontSource, display: FontDisplay.BLOCK },
 };

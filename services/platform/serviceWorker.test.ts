@@ -9,6 +9,15 @@ describe('registerServiceWorker', () => {
     expect(register).toHaveBeenCalledWith(ServiceWorkerPath);
   });
 
+  it('registers once the page has loaded, not before', () => {
+    const register = jest.fn(() => Promise.resolve());
+    let loaded: (() => void) | undefined;
+    registerServiceWorker('web', false, browser(register), (run) => (loaded = run));
+    expect(register).not.toHaveBeenCalled();
+    loaded?.();
+    expect(register).toHaveBeenCalledWith(ServiceWorkerPath);
+  });
+
   it.each([
     { os: 'android', development: false },
     { os: 'web', development: true },
