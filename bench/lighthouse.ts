@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromiumPath } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/staticServer';
 
 import { root } from './build';
-import { servePacked } from './packedServer';
 import { median } from './stats';
 
 export type LighthouseRun = {
@@ -107,8 +107,8 @@ export async function lighthouseScores(
   minimalDir: string,
   runs = 3,
 ): Promise<LighthouseFigure> {
-  const app = await servePacked(appDir);
-  const minimal = await servePacked(minimalDir);
+  const app = await serveStatic(appDir, { packed: true });
+  const minimal = await serveStatic(minimalDir, { packed: true });
   try {
     const result: LighthouseFigure = { app: [], minimal: [] };
     for (let i = 0; i < runs; i++) {

@@ -7,16 +7,12 @@ import {
   FilterPlaceholder,
   KnownPhone,
   RetryCaption,
-  SupportAccepted,
-  CodeScreenLabel,
   closeNotice,
   expect,
-  fillSupport,
   notice,
   openHome,
-  openSignIn,
-  openSupport,
   posts,
+  readyForms,
   shown,
   test,
   type WatchedApp,
@@ -248,26 +244,18 @@ const forms: FormTarget[] = [
   {
     name: 'the code request',
     path: '/account/forget',
-    open: async (app, page) => {
-      await app.open();
-      await openSignIn(app, page);
-      await page.getByPlaceholder('شماره همراه', { exact: true }).fill(KnownPhone);
-    },
+    open: readyForms.codeRequest.prepare,
     button: 'ورود',
-    accepted: (page) => expect(page.getByText(CodeScreenLabel)).toBeVisible(),
+    accepted: readyForms.codeRequest.accepted,
     kept: (page) =>
       expect(page.getByPlaceholder('شماره همراه', { exact: true })).toHaveValue(KnownPhone),
   },
   {
     name: 'the support form',
     path: '/account/addsupport',
-    open: async (app, page) => {
-      await app.open();
-      await openSupport(app, page);
-      await fillSupport(page);
-    },
+    open: readyForms.support.prepare,
     button: 'ثبت و ارسال پیام',
-    accepted: (page) => expect(notice(page).getByText(SupportAccepted)).toBeVisible(),
+    accepted: readyForms.support.accepted,
     kept: (page) => expect(page.getByLabel('متن پیام *')).toHaveValue('کولر آبی آب پخش نمی کند'),
   },
 ];

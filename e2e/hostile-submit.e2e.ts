@@ -3,25 +3,18 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from './support/fixtures';
 import {
   Code,
-  CodeScreenLabel,
   ErrorText,
   KnownPhone,
-  OrderAccepted,
-  SupportAccepted,
   closeNotice,
   expect,
-  fillSupport,
   keptText,
   navigateByName,
   notice,
-  openHome,
-  openNewOrder,
   openSignIn,
-  openSupport,
   posts,
+  readyForms,
   requestCode,
   shown,
-  signInFromLogin,
   test,
   typeCode,
   type WatchedApp,
@@ -47,12 +40,8 @@ const forms: Form[] = [
     name: 'the sign-in "ورود"',
     path: '/account/forget',
     button: 'ورود',
-    prepare: async (app, page) => {
-      await app.open();
-      await openSignIn(app, page);
-      await page.getByPlaceholder('شماره همراه', { exact: true }).fill(KnownPhone);
-    },
-    done: (_app, page) => expect(page.getByText(CodeScreenLabel)).toBeVisible(),
+    prepare: readyForms.codeRequest.prepare,
+    done: (_app, page) => readyForms.codeRequest.accepted(page),
   },
   {
     name: 'the code "تایید"',
@@ -70,12 +59,8 @@ const forms: Form[] = [
     name: 'the support "ثبت و ارسال پیام"',
     path: '/account/addsupport',
     button: 'ثبت و ارسال پیام',
-    prepare: async (app, page) => {
-      await app.open();
-      await openSupport(app, page);
-      await fillSupport(page);
-    },
-    done: (_app, page) => expect(notice(page).getByText(SupportAccepted)).toBeVisible(),
+    prepare: readyForms.support.prepare,
+    done: (_app, page) => readyForms.support.accepted(page),
     kept: async (stand) => {
       const { supports } = (await stand.state()) as { supports: unknown[] };
       expect(supports).toHaveLength(1);
@@ -85,14 +70,8 @@ const forms: Form[] = [
     name: 'the new order "ثبت"',
     path: '/account/neworder',
     button: 'ثبت',
-    prepare: async (app, page) => {
-      await openHome(app, page);
-      await openSignIn(app, page);
-      await signInFromLogin(app, page);
-      await app.tab('خانه').click();
-      await openNewOrder(page);
-    },
-    done: (_app, page) => expect(shown(page.getByText(OrderAccepted))).toBeVisible(),
+    prepare: readyForms.newOrder.prepare,
+    done: (_app, page) => readyForms.newOrder.accepted(page),
     kept: async (stand, page) => {
       const { orders } = (await stand.state()) as { orders: unknown[] };
       expect(orders).toHaveLength(1);

@@ -2,23 +2,18 @@ import type { Page } from '@playwright/test';
 
 import {
   CodeScreenLabel,
-  KnownPhone,
-  OrderAccepted,
   SupportAccepted,
   closeNotice,
   expect,
-  fillSupport,
   goBack,
   keptText,
   navigateByName,
   notice,
   openHome,
-  openNewOrder,
-  openSignIn,
-  openSupport,
   posts,
+  readyForms,
   shown,
-  signInFromLogin,
+  signIn,
   test,
   type WatchedApp,
 } from './support/hostile';
@@ -255,12 +250,6 @@ type TextForm = {
   unchanged: (page: Page) => Promise<void>;
 };
 
-const signedIn = async (app: WatchedApp, page: Page) => {
-  await openHome(app, page);
-  await openSignIn(app, page);
-  await signInFromLogin(app, page);
-};
-
 const noOrders = async (page: Page) => expect(await keptText(page, 'Orders')).toBeNull();
 
 const textForms: TextForm[] = [
@@ -269,12 +258,8 @@ const textForms: TextForm[] = [
     path: '/account/forget',
     accepted: 'ok',
     button: 'ورود',
-    prepare: async (app, page) => {
-      await app.open();
-      await openSignIn(app, page);
-      await page.getByPlaceholder('شماره همراه', { exact: true }).fill(KnownPhone);
-    },
-    done: (_app, page) => expect(page.getByText(CodeScreenLabel)).toBeVisible(),
+    prepare: readyForms.codeRequest.prepare,
+    done: (_app, page) => readyForms.codeRequest.accepted(page),
     unchanged: (page) => expect(page.getByText(CodeScreenLabel)).toHaveCount(0),
   },
   {
@@ -282,12 +267,8 @@ const textForms: TextForm[] = [
     path: '/account/neworder',
     accepted: 'ok',
     button: 'ثبت',
-    prepare: async (app, page) => {
-      await signedIn(app, page);
-      await app.tab('خانه').click();
-      await openNewOrder(page);
-    },
-    done: (_app, page) => expect(shown(page.getByText(OrderAccepted))).toBeVisible(),
+    prepare: readyForms.newOrder.prepare,
+    done: (_app, page) => readyForms.newOrder.accepted(page),
     unchanged: noOrders,
   },
   {
@@ -296,7 +277,7 @@ const textForms: TextForm[] = [
     accepted: 'ok',
     button: 'ذخیره',
     prepare: async (app, page) => {
-      await signedIn(app, page);
+      await signIn(app, page);
       await navigateByName(page, 'editProfile');
       await expect(page.getByText('ویرایش حساب کاربری')).toBeVisible();
       await page.getByLabel('نام و نام خانوادگی').fill('نام تازه');
@@ -313,12 +294,8 @@ const textForms: TextForm[] = [
     path: '/account/addsupport',
     accepted: 'ok',
     button: 'ثبت و ارسال پیام',
-    prepare: async (app, page) => {
-      await app.open();
-      await openSupport(app, page);
-      await fillSupport(page);
-    },
-    done: (_app, page) => expect(notice(page).getByText(SupportAccepted)).toBeVisible(),
+    prepare: readyForms.support.prepare,
+    done: (_app, page) => readyForms.support.accepted(page),
     unchanged: (page) => expect(notice(page).getByText(SupportAccepted)).toHaveCount(0),
   },
   {

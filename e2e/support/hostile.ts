@@ -179,6 +179,47 @@ export async function openNewOrder(page: Page, service = 'لوله کشی') {
   await expect(shown(page.getByText(/^برای ثبت سفارش مشخصات/))).toBeVisible();
 }
 
+/**
+ * The forms the hostile journeys send, each from a fresh start to filled in and ready to send,
+ * with what shows once the server has accepted it.
+ */
+export const readyForms = {
+  /** The sign-in screen with the known phone typed in. */
+  codeRequest: {
+    prepare: async (app: AppPage, page: Page) => {
+      await app.open();
+      await openSignIn(app, page);
+      await page.getByPlaceholder('شماره همراه', { exact: true }).fill(KnownPhone);
+    },
+    accepted: (page: Page) => expect(page.getByText(CodeScreenLabel)).toBeVisible(),
+  },
+  /** The support form, filled in by a guest. */
+  support: {
+    prepare: async (app: AppPage, page: Page) => {
+      await app.open();
+      await openSupport(app, page);
+      await fillSupport(page);
+    },
+    accepted: (page: Page) => expect(notice(page).getByText(SupportAccepted)).toBeVisible(),
+  },
+  /** Signed in with the known phone, on the order form of a service. */
+  newOrder: {
+    prepare: async (app: AppPage, page: Page) => {
+      await signIn(app, page);
+      await app.tab('خانه').click();
+      await openNewOrder(page);
+    },
+    accepted: (page: Page) => expect(shown(page.getByText(OrderAccepted))).toBeVisible(),
+  },
+};
+
+/** From a fresh start: signed in with the known phone, back on the home tab. */
+export async function signIn(app: AppPage, page: Page) {
+  await openHome(app, page);
+  await openSignIn(app, page);
+  await signInFromLogin(app, page);
+}
+
 /** The frame's back arrow of the screen on top. */
 export async function goBack(page: Page) {
   await afterTapBurst(page);

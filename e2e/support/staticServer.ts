@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,14 +21,41 @@ const types: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** Types worth compressing: text, and fonts that are not compressed already. */
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.ico',
+  '.ttf',
+]);
+
+/** Export files whose names carry a digest of their content: they never change under that name. */
+export function isHashed(path: string): boolean {
+  return /\.[0-9a-f]{16,}\.[a-z0-9]+$|-[0-9a-f]{16,}\.js$/.test(path);
+}
+
+export type StaticServeOptions = {
+  /**
+   * Serve as a production host would: gzip for text and fonts when the client accepts it, a
+   * year's immutable caching for files with a digest in their name, revalidation for the rest
+   * (index.html, the service worker). Otherwise every file is sent as it is, revalidated.
+   */
+  packed?: boolean;
+};
+
 /**
  * Serves a static web export on loopback. Unknown paths fall back to index.html (the app is one
  * page), and byte ranges are honoured: the audio element seeks by Range requests.
  */
 export function serveStatic(
   root: string,
-  port = 0,
+  { packed = false }: StaticServeOptions = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
+  const zipped = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let file = normalize(join(root, decodeURIComponent(url.pathname)));
@@ -36,11 +64,13 @@ export function serveStatic(
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const type = extname(file);
     const size = statSync(file).size;
     const headers: Record<string, string | number> = {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': types[type] ?? 'application/octet-stream',
       'Accept-Ranges': 'bytes',
-      'Cache-Control': 'no-cache',
+      'Cache-Control':
+        packed && isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
     if (range) {
@@ -60,16 +90,38 @@ export function serveStatic(
       else createReadStream(file, { start, end }).pipe(res);
       return;
     }
+    if (packed && compressible.has(type)) {
+      headers.Vary = 'Accept-Encoding';
+      if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        let body = zipped.get(file);
+        if (!body) {
+          body = gzipSync(readFileSync(file), { level: 9 });
+          zipped.set(file, body);
+        }
+        res.writeHead(200, {
+          ...headers,
+          'Content-Encoding': 'gzip',
+          'Content-Length': body.length,
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+    }
     res.writeHead(200, { ...headers, 'Content-Length': size });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
-    server.listen(port, '127.0.0.1', () => {
-      const { port: bound } = server.address() as AddressInfo;
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
       resolve({
-        url: `http://127.0.0.1:${bound}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        url: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise((done) => {
+            // A browser's kept-alive connections would hold the server open.
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
       });
     });
   });
