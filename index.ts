@@ -10,9 +10,12 @@ export const AppName = 'Zelvorn';
 AppRegistry.registerComponent(AppName, () => AppRoot);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  // The first render is a transition: React hands the main thread back to the browser every few
-  // milliseconds while it draws, instead of holding it for the whole first screen.
-  startTransition(() => {
-    AppRegistry.runApplication(AppName, { rootTag: document.getElementById('root') });
-  });
+  // The first render starts in a task of its own, after the one that ran the bundle, and is a
+  // transition: React hands the main thread back to the browser every few milliseconds while it
+  // draws, instead of holding it for the whole first screen.
+  setTimeout(() => {
+    startTransition(() => {
+      AppRegistry.runApplication(AppName, { rootTag: document.getElementById('root') });
+    });
+  }, 0);
 }

@@ -10,7 +10,7 @@ import { CrashText } from './CrashGuard';
 import { createFakeSoundModule } from './sound/fakeSound';
 
 // Font files are not JavaScript; under Jest the app starts with the system's fonts.
-jest.mock('./fonts', () => ({ appFonts: {} }));
+jest.mock('./fonts', () => ({ startFonts: () => undefined, useAppFonts: () => true }));
 
 // No native window under Jest: the safe area comes with fixed metrics.
 jest.mock(

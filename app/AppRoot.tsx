@@ -1,5 +1,4 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { I18nManager, Platform } from 'react-native';
@@ -12,7 +11,7 @@ import { hideSplash } from '@/services/platform/splash';
 import { AppColumn } from '@/ui/appWindow';
 
 import { CrashGuard } from './CrashGuard';
-import { appFonts, fontsHoldFirstFrame } from './fonts';
+import { startFonts, useAppFonts } from './fonts';
 import { startMetrics } from './safeArea';
 import { webLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
@@ -30,6 +29,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startNetworkStatus();
 // A browser keeps the web app's files for opening offline.
 registerServiceWorker();
+startFonts();
 
 /** The other screens' code starts to load this long after the root first draws. */
 const PRELOAD_DELAY_MS = 1500;
@@ -55,7 +55,7 @@ export function AppRoot() {
     const first = navigation.getCurrentRoute()?.name;
     if (Platform.OS === 'web' && !SplashHidingRoutes.includes(first ?? '')) hideSplash();
   };
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFonts();
 
   // Once the first screen is up, the other screens' code follows in idle time (web), so that they
   // open at once and also open once the connection is gone.
@@ -63,9 +63,8 @@ export function AppRoot() {
     setTimeout(preloadScreens, PRELOAD_DELAY_MS);
   }, []);
 
-  // Where the fonts hold the first frame, the splash stays up while they load; a font that fails to
-  // load falls back to the system's.
-  if (fontsHoldFirstFrame && !fontsLoaded && !fontError) return null;
+  // Where the fonts hold the first frame, the splash stays up while they load.
+  if (!fontsReady) return null;
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>

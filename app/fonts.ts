@@ -1,7 +1,6 @@
-import { serviceIconFontSource } from '@/ui/ServiceIcon';
+import { useFonts } from 'expo-font';
 
-/** The first frame waits for the fonts, which load from the app's own files under the splash. */
-export const fontsHoldFirstFrame = true;
+import { serviceIconFontSource } from '@/ui/ServiceIcon';
 
 /** The text fonts under the family names the screens use, and the service icon font. */
 export const appFonts = {
@@ -10,3 +9,15 @@ export const appFonts = {
   SamimBold: require('samim-font/dist/Samim-Bold.ttf'),
   Zelvorn: serviceIconFontSource,
 };
+
+/** On a phone the fonts load with the first frame, from `useAppFonts`. */
+export function startFonts(): void {}
+
+/**
+ * Whether the first frame can draw: on a phone it waits for the fonts, which load from the app's
+ * own files under the splash. A font that fails to load falls back to the system's.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || error !== null;
+}
