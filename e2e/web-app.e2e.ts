@@ -35,6 +35,27 @@ async function untilWorkerControls(page: Page) {
     .toMatch(/\/sw\.js$/);
 }
 
+/**
+ * Asks the browser to look for a new worker and waits until one it found has finished installing
+ * (it keeps every file of its export first) and has taken over, or has failed.
+ */
+async function untilUpdateSettles(page: Page) {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) return;
+    await registration.update().catch(() => undefined);
+    const pending = registration.installing ?? registration.waiting;
+    if (!pending) return;
+    await new Promise<void>((done) => {
+      const check = () => {
+        if (pending.state === 'activated' || pending.state === 'redundant') done();
+      };
+      pending.addEventListener('statechange', check);
+      check();
+    });
+  });
+}
+
 async function expectConnectionErrorWhole(page: Page) {
   await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
@@ -201,7 +222,7 @@ test.describe('the installable web app', () => {
           async () => {
             await page.context().setOffline(false);
             await page.reload();
-            await page.waitForTimeout(500);
+            await untilUpdateSettles(page);
             await page.context().setOffline(true);
             await page.reload();
             return page.locator('meta[name="export"]').count();
