@@ -1,13 +1,13 @@
 import { useFonts } from 'expo-font';
 
-import { serviceIconFontSource } from '@/ui/ServiceIcon';
+import { serviceIconFontFamily, serviceIconFontSource } from '@/ui/ServiceIcon';
 
 /** The text fonts under the family names the screens use, and the service icon font. */
 export const appFonts = {
   Vazir: require('vazir-font/dist/Vazir-Regular.ttf'),
   VazirBold: require('vazir-font/dist/Vazir-Bold.ttf'),
   SamimBold: require('samim-font/dist/Samim-Bold.ttf'),
-  Zelvorn: serviceIconFontSource,
+  [serviceIconFontFamily]: serviceIconFontSource,
 };
 
 /** On a phone the fonts load with the first frame, from `useAppFonts`. */

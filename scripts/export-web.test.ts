@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { contentSecurityPolicy, originOf, withContentSecurityPolicy } from './export-web';
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
+
+import {
+  contentSecurityPolicy,
+  EagerCompileHint,
+  mapOneLineDown,
+  originOf,
+  pageScripts,
+  withContentSecurityPolicy,
+  withEagerCompileHint,
+} from './export-web';
 
 /** The template with the script tag Expo adds to it on export. */
 const exported = readFileSync(join(__dirname, '../public/index.html'), 'utf8').replace(
@@ -63,5 +73,44 @@ describe('the exported page policy', () => {
     expect(() =>
       withContentSecurityPolicy('<html><head></head></html>', 'http://a.example'),
     ).toThrow();
+  });
+});
+
+describe('the eager-compile hint on the start scripts', () => {
+  const page = readFileSync(join(__dirname, '../public/index.html'), 'utf8').replace(
+    '</body>',
+    '<script src="/_expo/static/js/web/__common-01.js" defer></script>' +
+      '<script src="/_expo/static/js/web/index-02.js" defer></script></body>',
+  );
+
+  it('finds the scripts the page names, in its order', () => {
+    expect(pageScripts(page)).toEqual([
+      '/_expo/static/js/web/__common-01.js',
+      '/_expo/static/js/web/index-02.js',
+    ]);
+  });
+
+  it('puts the hint on the first line once, and leaves the code below it unchanged', () => {
+    const code = '__d(function(){return 1},0,[]);\n__r(0);';
+    const hinted = withEagerCompileHint(code);
+    expect(hinted.split('\n')[0]).toBe(EagerCompileHint);
+    expect(hinted.split('\n').slice(1).join('\n')).toBe(code);
+    expect(withEagerCompileHint(hinted)).toBe(hinted);
+  });
+
+  it('moves the source map down with the code', () => {
+    const generator = new SourceMapGenerator({ file: 'index-02.js' });
+    generator.addMapping({
+      source: 'app/AppRoot.tsx',
+      original: { line: 7, column: 2 },
+      generated: { line: 1, column: 4 },
+    });
+    const moved = new SourceMapConsumer(JSON.parse(mapOneLineDown(generator.toString())));
+    expect(moved.originalPositionFor({ line: 2, column: 4 })).toMatchObject({
+      source: 'app/AppRoot.tsx',
+      line: 7,
+      column: 2,
+    });
+    expect(moved.originalPositionFor({ line: 1, column: 4 }).source).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The web export: `expo export -p web` for a given server address, then the steps that finish the
- * exported page (the Content-Security-Policy, which names that server) and, last, the service
- * worker that keeps the export's files for offline use. `npm run export:web`, the
+ * exported page (the eager-compile hint on the scripts it starts with, the Content-Security-Policy,
+ * which names that server) and, last, the service worker that keeps the export's files for offline
+ * use. `npm run export:web`, the
  * journeys' global setup and the benchmark all build the web app through `exportWeb`.
  *
  *   npx tsx scripts/export-web.ts [--output-dir dist] [--source-maps]
@@ -11,7 +12,7 @@
  * development server injects its own scripts and evaluates modules, so `npm run app` runs without it.
  */
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { DefaultServerBase } from '../services/api/settings';
@@ -126,10 +127,53 @@ export function withContentSecurityPolicy(html: string, serverBase: string): str
   return `${html.slice(0, at)}\n    ${tag}${html.slice(at)}`;
 }
 
+/**
+ * The comment that tells the browser every function of a script runs while the page starts, so that
+ * it compiles them all on its script-streaming thread while the file downloads. Without it, each
+ * function is compiled on the main thread when it is first called: most of the start-up tasks'
+ * time.
+ */
+export const EagerCompileHint = '//# allFunctionsCalledOnLoad';
+
+/** The addresses of the scripts the page names, in its order. */
+export function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/gi)].map((found) => found[1]);
+}
+
+/** A script with the eager-compile hint as its first line (a script that has it stays as it is). */
+export function withEagerCompileHint(code: string): string {
+  return code.startsWith(EagerCompileHint) ? code : `${EagerCompileHint}\n${code}`;
+}
+
+/** A source map for the script one line further down (the hint's line maps to nothing). */
+export function mapOneLineDown(map: string): string {
+  const parsed = JSON.parse(map) as { mappings: string };
+  return JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+}
+
+/**
+ * The scripts the page loads at start get the eager-compile hint, their source maps moved with
+ * them. Their names keep Metro's hash of the code without the hint: one build's code always gets
+ * the same hinted file, so a name still stands for one content.
+ */
+function hintStartScripts(outDir: string, html: string): void {
+  for (const address of pageScripts(html)) {
+    if (!address.startsWith('/')) continue;
+    const file = join(outDir, address);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(EagerCompileHint)) continue;
+    writeFileSync(file, withEagerCompileHint(code));
+    if (existsSync(`${file}.map`))
+      writeFileSync(`${file}.map`, mapOneLineDown(readFileSync(`${file}.map`, 'utf8')));
+  }
+}
+
 /** The steps after `expo export -p web`: they finish the exported page in `outDir`. */
 export function finishWebExport(outDir: string, serverBase: string): void {
   const page = join(outDir, 'index.html');
-  writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), serverBase));
+  const html = readFileSync(page, 'utf8');
+  hintStartScripts(outDir, html);
+  writeFileSync(page, withContentSecurityPolicy(html, serverBase));
 }
 
 /** The service worker's file in the export; the app registers it by this address. */
