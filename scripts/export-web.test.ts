@@ -13,8 +13,9 @@ import {
   withEagerCompileHint,
 } from './export-web';
 
-/** The template with the script tag Expo adds to it on export. */
-const exported = readFileSync(join(__dirname, '../public/index.html'), 'utf8').replace(
+/** The page's template, and the template with the script tag Expo adds to it on export. */
+const template = readFileSync(join(__dirname, '../public/index.html'), 'utf8');
+const exported = template.replace(
   '</body>',
   '<script src="/_expo/static/js/web/index-0123.js" defer></script></body>',
 );
@@ -77,7 +78,7 @@ describe('the exported page policy', () => {
 });
 
 describe('the eager-compile hint on the start scripts', () => {
-  const page = readFileSync(join(__dirname, '../public/index.html'), 'utf8').replace(
+  const page = template.replace(
     '</body>',
     '<script src="/_expo/static/js/web/__common-01.js" defer></script>' +
       '<script src="/_expo/static/js/web/index-02.js" defer></script></body>',

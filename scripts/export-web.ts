@@ -2,8 +2,8 @@
  * The web export: `expo export -p web` for a given server address, then the steps that finish the
  * exported page (the eager-compile hint on the scripts it starts with, the Content-Security-Policy,
  * which names that server) and, last, the service worker that keeps the export's files for offline
- * use. `npm run export:web`, the
- * journeys' global setup and the benchmark all build the web app through `exportWeb`.
+ * use. `npm run export:web`, the journeys' global setup and the benchmark all build the web app
+ * through `exportWeb`.
  *
  *   npx tsx scripts/export-web.ts [--output-dir dist] [--source-maps]
  *
@@ -161,8 +161,9 @@ function hintStartScripts(outDir: string, html: string): void {
     if (!address.startsWith('/')) continue;
     const file = join(outDir, address);
     const code = readFileSync(file, 'utf8');
-    if (code.startsWith(EagerCompileHint)) continue;
-    writeFileSync(file, withEagerCompileHint(code));
+    const hinted = withEagerCompileHint(code);
+    if (hinted === code) continue;
+    writeFileSync(file, hinted);
     if (existsSync(`${file}.map`))
       writeFileSync(`${file}.map`, mapOneLineDown(readFileSync(`${file}.map`, 'utf8')));
   }
