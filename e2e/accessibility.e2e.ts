@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { afterTapBurst, expect, test, type AppPage } from './support/fixtures';
+import { JourneyCode, afterTapBurst, expect, test, type AppPage } from './support/fixtures';
 
 /**
  * Every screen of the web build, as a screen-reader user meets it: an axe-core audit with no
@@ -13,7 +13,7 @@ import { afterTapBurst, expect, test, type AppPage } from './support/fixtures';
  */
 
 const KnownPhone = '09121234567';
-const Code = process.env.E2E_CODE ?? '123456';
+const Code = JourneyCode;
 const ControlRoles = ['button', 'link', 'tab', 'textbox', 'slider'] as const;
 const Persian = /[\u0600-\u06FF]/;
 

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { Texts } from '../devserver/texts';
-import { afterTapBurst, expect, test, type StandIn } from './support/fixtures';
-import { navigateByName } from './support/navigation';
+import { JourneyCode, afterTapBurst, expect, test, type StandIn } from './support/fixtures';
+import { openAddress } from './support/navigation';
 
 const knownPhone = '09121234567';
 const knownName = 'سارا محمدی';
-const code = process.env.E2E_CODE ?? '123456';
+const code = JourneyCode;
 
 type LogEntry = {
   path: string;
@@ -117,7 +117,7 @@ test.describe('account', () => {
   test("a refused code shows the server's text and keeps nobody", async ({ app, page, stand }) => {
     await app.open();
     await openSignInFromAccountTab(page);
-    const wrong = code === '000000' ? '111111' : '000000';
+    const wrong = '000000';
     await signIn(page, knownPhone, wrong);
     await expect(page.getByText(Texts.wrongCode)).toBeVisible();
     await expect(page.getByText('خطا', { exact: true })).toBeVisible();
@@ -132,9 +132,7 @@ test.describe('account', () => {
   test('registration signs the new user in', async ({ app, page, stand }) => {
     const phone = '09351112233';
     const name = 'علی رضایی';
-    await app.open();
-    await navigateByName(page, 'Register');
-    await expect(page.getByText('ایجاد حساب کاربری')).toBeVisible();
+    await openAddress(page, '/register', page.getByText('ایجاد حساب کاربری'));
     await page.getByLabel('نام و نام خانوادگی').fill(name);
     await page.getByLabel('شماره تماس خود را وارد کنید').fill(phone);
     await page.getByLabel('رمز عبور دلخواه خود را انتخاب کنید').fill('secret1');
@@ -165,8 +163,7 @@ test.describe('account', () => {
     const token = (await keptUser(page))?.accesstoken;
     expect(typeof token).toBe('string');
 
-    await navigateByName(page, 'editProfile');
-    await expect(page.getByText('ویرایش حساب کاربری')).toBeVisible();
+    await openAddress(page, '/profile', page.getByText('ویرایش حساب کاربری'));
     await expect(page.getByLabel('نام و نام خانوادگی')).toHaveValue(knownName);
     await expect(page.getByLabel('شماره تلفن')).toHaveValue(knownPhone);
     await page.getByLabel('نام و نام خانوادگی').fill('سارا رضایی');
@@ -181,7 +178,7 @@ test.describe('account', () => {
     });
 
     // The next change goes out with the same token, and the server still accepts it.
-    await navigateByName(page, 'editProfile');
+    await openAddress(page, '/profile', page.getByText('ویرایش حساب کاربری'));
     await expect(page.getByLabel('شماره تلفن')).toHaveValue('09359998877');
     await page.getByLabel('نام و نام خانوادگی').fill('سارا رضایی نو');
     await page.getByRole('button', { name: 'ذخیره', exact: true }).click();

@@ -64,15 +64,13 @@ const pages = [
 ] as const;
 
 test.describe('untrusted HTML in page content', () => {
-  const server = process.env.E2E_SERVER_URL ?? '';
-
   for (const target of pages) {
     test(`a ${target.kind} full of script injections runs nothing and loads nothing from outside`, async ({
       app,
       page,
       stand,
     }) => {
-      const payloads = hostilePayloads(server);
+      const payloads = hostilePayloads(stand.url);
       await stand.fault({ path: target.fault, items: { content: hostilePage(payloads) } });
       const dialogs: string[] = [];
       page.on('dialog', (dialog) => {
@@ -153,7 +151,7 @@ test.describe('untrusted HTML in page content', () => {
     stand,
   }) => {
     // One per page: on the shared page a malformed payload may swallow the ones after it.
-    const payloads = hostilePayloads(server).filter((payload) => payload.malformed);
+    const payloads = hostilePayloads(stand.url).filter((payload) => payload.malformed);
     await openHome(app, page);
     for (const payload of payloads) {
       await stand.fault({

@@ -12,7 +12,6 @@ import {
   shown,
   seedRecords,
   signInFromLogin,
-  systemBack,
   test,
   type WatchedApp,
 } from './support/hostile';
@@ -84,7 +83,8 @@ async function walkThrough(app: WatchedApp, page: Page, signedIn: boolean) {
     await goBack(page);
   } else {
     await expect(page.getByText(SignInFirst)).toBeVisible();
-    await systemBack(page.getByText(SignInFirst));
+    // The system back: in the browser, its Back.
+    await page.goBack();
   }
 
   // Support, with the phone field locked for a kept user.

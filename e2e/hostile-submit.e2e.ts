@@ -8,8 +8,8 @@ import {
   closeNotice,
   expect,
   keptText,
-  navigateByName,
   notice,
+  openAddress,
   openSignIn,
   posts,
   readyForms,
@@ -174,8 +174,7 @@ test.describe('secrets', () => {
     await expect(app.tab('خانه')).toBeVisible();
 
     // A profile change with a new password, first refused with an error page, then accepted.
-    await navigateByName(page, 'editProfile');
-    await expect(page.getByText('ویرایش حساب کاربری')).toBeVisible();
+    await openAddress(page, '/profile', page.getByText('ویرایش حساب کاربری'));
     await page.getByLabel('کلمه عبور').fill(password);
     app.expectFailedLoads('/account/editprofile');
     await stand.fault({ path: '/account/editprofile', status: 500, body: ServerErrorPage });

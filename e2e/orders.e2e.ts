@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  JourneyCode,
   afterTapBurst,
   expect,
   test,
@@ -44,7 +45,7 @@ async function signIn(app: AppPage, page: Page) {
   await page.getByPlaceholder('شماره همراه').fill(KnownPhone);
   await page.getByRole('button', { name: 'ورود' }).click();
   await page.getByLabel('کد تایید').click();
-  await page.keyboard.type(process.env.E2E_CODE ?? '123456');
+  await page.keyboard.type(JourneyCode);
   await page.getByRole('button', { name: 'تایید' }).click();
   await expect(app.tab('خانه')).toBeVisible();
   await app.tab('خانه').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { afterTapBurst, expect, test, type StandIn } from './support/fixtures';
+import { JourneyCode, afterTapBurst, expect, test, type StandIn } from './support/fixtures';
 
 /**
  * Taps and typing as people do them on a phone: the code screen takes the code at once and in any
@@ -40,8 +40,8 @@ test.describe('the code screen', () => {
   });
 
   for (const { keyboard, typed } of [
-    { keyboard: 'Persian', typed: '۱۲۳۴۵۶' },
-    { keyboard: 'Arabic-Indic', typed: '١٢٣٤٥٦' },
+    { keyboard: 'Persian', typed: '۹۷۵۳۱۸' },
+    { keyboard: 'Arabic-Indic', typed: '٩٧٥٣١٨' },
   ]) {
     test(`a ${keyboard} keyboard's digits are the code's digits: the right code signs in`, async ({
       app,
@@ -50,7 +50,7 @@ test.describe('the code screen', () => {
     }) => {
       await openCodeScreen(app, page);
       await page.keyboard.type(typed);
-      await expect(page.getByTestId('code-cell-5')).toHaveText('6');
+      await expect(page.getByTestId('code-cell-5')).toHaveText('8');
       await page.getByRole('button', { name: 'تایید', exact: true }).click();
       // Back on the home route, with the tab it was opened from.
       await expect(page.getByRole('tab', { name: 'حساب کاربری' })).toHaveAttribute(
@@ -59,7 +59,7 @@ test.describe('the code screen', () => {
       );
       await expect(page.getByText('کد دریافتی را وارد کنید')).toBeHidden();
       const sent = await posts(stand, '/account/validation');
-      expect(sent.map((entry) => entry.parsed?.code)).toEqual(['123456']);
+      expect(sent.map((entry) => entry.parsed?.code)).toEqual([JourneyCode]);
     });
   }
 

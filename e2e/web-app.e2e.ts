@@ -1,12 +1,12 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { writeServiceWorker } from '../scripts/export-web';
 import { expect, test } from './support/fixtures';
-import { serveStatic } from './support/staticServer';
+import { buildDir, serveExport } from './support/journeyServers';
 
 /**
  * The web page as a browser first paints it, and the web app as a phone installs it: the splash
@@ -15,7 +15,6 @@ import { serveStatic } from './support/staticServer';
  */
 
 const Orange = 'rgb(255, 152, 0)';
-const buildDir = resolve(__dirname, '..', process.env.E2E_BUILD_DIR ?? 'dist-e2e');
 
 /** Width and height of a PNG, from its header. */
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -190,10 +189,10 @@ test.describe('the installable web app', () => {
   test.describe('a new export', () => {
     let copy: string;
     let served: { url: string; close(): Promise<void> };
-    test.beforeEach(async () => {
+    test.beforeEach(async ({ stand }) => {
       copy = mkdtempSync(join(tmpdir(), 'zelvorn-export-'));
       cpSync(buildDir, copy, { recursive: true });
-      served = await serveStatic(copy);
+      served = await serveExport(stand.url, copy);
     });
     test.afterEach(async () => {
       await served.close();

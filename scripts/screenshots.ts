@@ -14,7 +14,6 @@ const root = resolve(__dirname, '..');
 const outDir = join(root, 'docs', 'screenshots');
 const maxBytes = 400 * 1024;
 const knownPhone = '09121234567';
-const code = '123456';
 
 // The build, the stand-in server and the static server are set up as for the journeys, in a
 // build folder of this script's own (the export bakes the server's port in).
@@ -47,9 +46,12 @@ function keepSmall(file: string): number {
 }
 
 async function main() {
-  const { default: globalSetup } = await import('../e2e/support/globalSetup');
+  const { prepareExport, startJourneyServers } = await import('../e2e/support/journeyServers');
   const { launchOptions, PhoneContext } = await import('../e2e/support/chromium');
-  const stop = await globalSetup();
+  const { JourneyCode } = await import('../e2e/support/standIn');
+  await prepareExport();
+  const servers = await startJourneyServers();
+  process.env.E2E_APP_URL = servers.appUrl;
   const browser = await chromium.launch(launchOptions());
   const problems: string[] = [];
   try {
@@ -103,7 +105,7 @@ async function main() {
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await shown('کد دریافتی را وارد کنید').waitFor();
     await page.getByLabel('کد تایید').click();
-    await page.keyboard.type(code);
+    await page.keyboard.type(JourneyCode);
     await shoot('code');
     await page.getByRole('button', { name: 'تایید', exact: true }).click();
 
@@ -142,7 +144,7 @@ async function main() {
     process.stdout.write(`${join(outDir, 'desktop-home.png')}\n`);
   } finally {
     await browser.close();
-    await stop();
+    await servers.close();
   }
   if (problems.length > 0) {
     process.stderr.write(`the app reported errors while the pictures were taken:\n`);

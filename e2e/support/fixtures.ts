@@ -1,10 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { StandIn } from './standIn';
+import { startJourneyServers, type JourneyServers } from './journeyServers';
+import { JourneyCode, StandIn } from './standIn';
 
 export type { Fault, RecordedRequest } from './standIn';
 
 type Fixtures = { stand: StandIn; app: AppPage };
+type WorkerFixtures = { servers: JourneyServers };
 
 export class AppPage {
   readonly outsideRequests: string[] = [];
@@ -50,13 +52,35 @@ export async function afterTapBurst(page: Page) {
   await page.waitForTimeout(550);
 }
 
-export const test = base.extend<Fixtures>({
-  stand: [
+/**
+ * The mark of a journey that holds the app to a time budget (a reply's timeout, a responsive page
+ * under a huge reply). Such journeys run after the others, one at a time, so that the browsers of
+ * other journeys do not take the time they measure.
+ */
+export const Budget = { tag: '@budget' };
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  /**
+   * Each worker's own stand-in server and the export served for it, so that journeys in other
+   * workers never see this worker's state or faults. E2E_SERVER_URL and E2E_APP_URL name them
+   * in the worker's process.
+   */
+  servers: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const stand = new StandIn(process.env.E2E_SERVER_URL ?? '');
-      await stand.reset();
-      await provide(stand);
+      const servers = await startJourneyServers();
+      process.env.E2E_SERVER_URL = servers.serverUrl;
+      process.env.E2E_APP_URL = servers.appUrl;
+      await provide(servers);
+      await servers.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  /** The worker's stand-in server, reset before each journey. */
+  stand: [
+    async ({ servers }, provide) => {
+      await servers.stand.reset();
+      await provide(servers.stand);
     },
     { auto: true },
   ],
@@ -70,4 +94,4 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-export { StandIn };
+export { JourneyCode, StandIn };

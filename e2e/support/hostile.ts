@@ -5,9 +5,17 @@
  */
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 
-import { AppPage, afterTapBurst, expect, test as base, type StandIn } from './fixtures';
+import {
+  AppPage,
+  Budget,
+  JourneyCode,
+  afterTapBurst,
+  expect,
+  test as base,
+  type StandIn,
+} from './fixtures';
 
-export { afterTapBurst };
+export { Budget, afterTapBurst };
 
 export { expect };
 
@@ -15,7 +23,7 @@ export const ErrorText = 'خطا در برقراری ارتباط';
 export const RetryCaption = 'تلاش مجدد';
 export const FilterPlaceholder = 'عبارت مورد نظر خود را جـست و جو کنید ...';
 export const KnownPhone = '09121234567';
-export const Code = process.env.E2E_CODE ?? '123456';
+export const Code = JourneyCode;
 export const OrderAccepted = 'سفارش شما ثبت گردید. همکاران ما با شما تماس حاصل می فرمایند';
 export const SupportAccepted = 'موفقیت آمیز';
 export const CodeScreenLabel = 'کد دریافتی را وارد کنید';
@@ -227,7 +235,7 @@ export async function goBack(page: Page) {
   await afterTapBurst(page);
 }
 
-export { navigateByName, systemBack } from './navigation';
+export { openAddress } from './navigation';
 
 /** The web build keeps a record under MMKV's instance id and a backslash, in localStorage. */
 export function storageKey(record: 'Information' | 'Orders'): string {

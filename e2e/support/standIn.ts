@@ -34,6 +34,12 @@ export type RecordedRequest = {
 };
 
 /**
+ * The one-time code the journeys' stand-in servers accept. No number or token of the journeys
+ * holds it, so a check that it never shows cannot match a phone number on the screen.
+ */
+export const JourneyCode = '975318';
+
+/**
  * The stand-in server that the journeys, the benchmarks and the screenshots run against: started
  * here (`StandIn.start`) or reached at a known address, and driven through its control API.
  */
@@ -44,7 +50,7 @@ export class StandIn {
   ) {}
 
   /**
-   * Starts the server on `port` with the fixed code 123456 and waits for its own "listening" line:
+   * Starts the server on `port` with the fixed code `JourneyCode` and waits for its own "listening" line:
    * a port taken meanwhile by another server makes this one exit, and that other server's control
    * API is never used by mistake. Node itself runs it (through tsx's loader), so stopping the
    * process stops the server.
@@ -57,7 +63,7 @@ export class StandIn {
         ...process.env,
         DEVSERVER_PORT: String(port),
         DEVSERVER_HOST: '127.0.0.1',
-        DEVSERVER_CODE: '123456',
+        DEVSERVER_CODE: JourneyCode,
         DEVSERVER_QUIET: '1',
       },
     });

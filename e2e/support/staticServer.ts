@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { Retargeted } from '../../scripts/lib/retarget';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -45,6 +47,11 @@ export type StaticServeOptions = {
    * (index.html, the service worker). Otherwise every file is sent as it is, revalidated.
    */
   packed?: boolean;
+  /**
+   * The export was made for server `from`: serve it as made for `to` (its bundle, its page's
+   * policy and its service worker's revisions name `to`).
+   */
+  retarget?: { from: string; to: string };
 };
 
 /**
@@ -53,9 +60,10 @@ export type StaticServeOptions = {
  */
 export function serveStatic(
   root: string,
-  { packed = false }: StaticServeOptions = {},
+  { packed = false, retarget }: StaticServeOptions = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   const zipped = new Map<string, Buffer>();
+  const retargeted = retarget ? new Retargeted(root, retarget.from, retarget.to) : null;
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let file = normalize(join(root, decodeURIComponent(url.pathname)));
@@ -65,7 +73,9 @@ export function serveStatic(
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const type = extname(file);
-    const size = statSync(file).size;
+    // Rewritten files are served from memory, the others from the disk.
+    const rewritten = retargeted?.content(file.slice(normalize(root).length)) ?? null;
+    const size = rewritten?.length ?? statSync(file).size;
     const headers: Record<string, string | number> = {
       'Content-Type': types[type] ?? 'application/octet-stream',
       'Accept-Ranges': 'bytes',
@@ -87,6 +97,7 @@ export function serveStatic(
         'Content-Length': end - start + 1,
       });
       if (req.method === 'HEAD') res.end();
+      else if (rewritten) res.end(rewritten.subarray(start, end + 1));
       else createReadStream(file, { start, end }).pipe(res);
       return;
     }
@@ -95,8 +106,8 @@ export function serveStatic(
       if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
         let body = zipped.get(file);
         if (!body) {
-          body = gzipSync(readFileSync(file), { level: 9 });
-          zipped.set(file, body);
+          body = gzipSync(rewritten ?? readFileSync(file), { level: 9 });
+          if (!rewritten) zipped.set(file, body);
         }
         res.writeHead(200, {
           ...headers,
@@ -109,6 +120,7 @@ export function serveStatic(
     }
     res.writeHead(200, { ...headers, 'Content-Length': size });
     if (req.method === 'HEAD') res.end();
+    else if (rewritten) res.end(rewritten);
     else createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
