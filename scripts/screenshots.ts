@@ -15,8 +15,9 @@ const outDir = join(root, 'docs', 'screenshots');
 const maxBytes = 400 * 1024;
 const knownPhone = '09121234567';
 
-// The build, the stand-in server and the static server are set up as for the journeys, in a
-// build folder of this script's own (the export bakes the server's port in).
+// The export, the stand-in server and the export served for it are set up as for a journeys'
+// worker, in a build folder of this script's own (so that it never rebuilds the journeys' export
+// while they run).
 process.env.E2E_BUILD_DIR = process.env.SCREENSHOTS_BUILD_DIR ?? 'dist-screenshots';
 if (process.env.SCREENSHOTS_REUSE_BUILD === '1') process.env.E2E_REUSE_BUILD = '1';
 
