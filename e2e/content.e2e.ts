@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { Budget, expect, test, type StandIn } from './support/fixtures';
+import { expect, test, type StandIn } from './support/fixtures';
 
 const ErrorText = 'خطا در برقراری ارتباط';
 const Placeholder = 'عبارت مورد نظر خود را جـست و جو کنید ...';
@@ -348,25 +348,25 @@ test.describe('failures', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test(
-    'a reply slower than 15 s ends in the error view at 15 s',
-    Budget,
-    async ({ app, page, stand }) => {
-      test.setTimeout(60_000);
-      await stand.fault({ path: '/api/home', delayMs: 16000 });
-      await app.open();
-      // The request leaves 1000 ms after the page opens.
-      await expect.poll(async () => (await posts(stand, '/api/home')).length).toBe(1);
-      const sent = Date.now();
-      await expect(page.getByText(ErrorText)).toBeVisible({ timeout: 20_000 });
-      const waited = Date.now() - sent;
-      expect(waited).toBeGreaterThan(13_500);
-      expect(waited).toBeLessThan(16_000);
-      // The late reply changes nothing.
-      await page.waitForTimeout(2000);
-      await expect(page.getByText(ErrorText)).toBeVisible();
-    },
-  );
+  test('a reply slower than 15 s ends in the error view at 15 s @budget', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    test.setTimeout(60_000);
+    await stand.fault({ path: '/api/home', delayMs: 16000 });
+    await app.open();
+    // The request leaves 1000 ms after the page opens.
+    await expect.poll(async () => (await posts(stand, '/api/home')).length).toBe(1);
+    const sent = Date.now();
+    await expect(page.getByText(ErrorText)).toBeVisible({ timeout: 20_000 });
+    const waited = Date.now() - sent;
+    expect(waited).toBeGreaterThan(13_500);
+    expect(waited).toBeLessThan(16_000);
+    // The late reply changes nothing.
+    await page.waitForTimeout(2000);
+    await expect(page.getByText(ErrorText)).toBeVisible();
+  });
 
   test('a list reply of the wrong shape shows the empty text', async ({ app, page, stand }) => {
     await stand.fault({ path: '/api/video', items: 'not a list' });

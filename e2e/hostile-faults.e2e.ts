@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { NotJsonBody } from '../devserver/faults';
 import type { Fault, StandIn } from './support/fixtures';
 import {
-  Budget,
   ErrorText,
   FilterPlaceholder,
   KnownPhone,
@@ -132,111 +131,109 @@ test.describe('server faults on a content screen', () => {
     }
   }
 
-  test(
-    'the home page: a reply after 16 s shows the error view at 15 s; retry loads once cleared',
-    Budget,
-    async ({ app, page, stand }) => {
-      await stand.fault({ path: '/api/home', delayMs: 16000 });
-      await app.open();
-      await expect.poll(async () => (await posts(stand, '/api/home')).length).toBe(1);
-      const sent = Date.now();
-      await expectErrorView(page, 20_000);
-      const waited = Date.now() - sent;
-      expect(waited).toBeGreaterThan(13_500);
-      expect(waited).toBeLessThan(16_000);
+  test('the home page: a reply after 16 s shows the error view at 15 s; retry loads once cleared @budget', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    await stand.fault({ path: '/api/home', delayMs: 16000 });
+    await app.open();
+    await expect.poll(async () => (await posts(stand, '/api/home')).length).toBe(1);
+    const sent = Date.now();
+    await expectErrorView(page, 20_000);
+    const waited = Date.now() - sent;
+    expect(waited).toBeGreaterThan(13_500);
+    expect(waited).toBeLessThan(16_000);
 
-      // The late reply lands and changes nothing; the tab bar still answers meanwhile.
-      await app.tab('حساب کاربری').click();
-      await expect(page.getByRole('button', { name: 'سفارش های من' })).toBeVisible();
-      await app.tab('خانه').click();
-      await lateRepliesSent(stand, '/api/home');
-      await expectErrorView(page);
+    // The late reply lands and changes nothing; the tab bar still answers meanwhile.
+    await app.tab('حساب کاربری').click();
+    await expect(page.getByRole('button', { name: 'سفارش های من' })).toBeVisible();
+    await app.tab('خانه').click();
+    await lateRepliesSent(stand, '/api/home');
+    await expectErrorView(page);
 
-      await stand.clearFaults();
-      await page.getByRole('button', { name: RetryCaption }).click();
-      await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
-    },
-  );
+    await stand.clearFaults();
+    await page.getByRole('button', { name: RetryCaption }).click();
+    await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
+  });
 
-  test(
-    'a 5 MB list of services shows, filters and scrolls',
-    Budget,
-    async ({ app, page, stand }) => {
-      await stand.fault({ path: '/api/service', bigList: 70000 });
-      await openHome(app, page);
-      await page.getByRole('link', { name: 'مشاهده همه خدمات' }).click();
-      await expect(
-        shown(page.getByRole('button', { name: 'خدمت نمونه 1', exact: true })),
-      ).toBeVisible({ timeout: 20_000 });
-      const [reply] = (await posts(stand, '/api/service')) as unknown as {
-        reply: { bytes: number };
-      }[];
-      expect(reply.reply.bytes).toBeGreaterThan(5_000_000);
+  test('a 5 MB list of services shows, filters and scrolls @budget', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    await stand.fault({ path: '/api/service', bigList: 70000 });
+    await openHome(app, page);
+    await page.getByRole('link', { name: 'مشاهده همه خدمات' }).click();
+    await expect(
+      shown(page.getByRole('button', { name: 'خدمت نمونه 1', exact: true })),
+    ).toBeVisible({ timeout: 20_000 });
+    const [reply] = (await posts(stand, '/api/service')) as unknown as {
+      reply: { bytes: number };
+    }[];
+    expect(reply.reply.bytes).toBeGreaterThan(5_000_000);
 
-      // Scrolling moves through the list.
-      const list = shown(page.getByTestId('full-list'));
-      const listBox = await list.boundingBox();
-      if (!listBox) throw new Error('the list has no box');
-      await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
-      for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 1500);
-      await expect(
-        shown(page.getByRole('button', { name: 'خدمت نمونه 1', exact: true })),
-      ).not.toBeInViewport();
-      await expect
-        .poll(async () => {
-          const numbers = await servicesInView(page);
-          return numbers.length > 0 ? Math.min(...numbers) : 0;
-        })
-        .toBeGreaterThan(30);
+    // Scrolling moves through the list.
+    const list = shown(page.getByTestId('full-list'));
+    const listBox = await list.boundingBox();
+    if (!listBox) throw new Error('the list has no box');
+    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 1500);
+    await expect(
+      shown(page.getByRole('button', { name: 'خدمت نمونه 1', exact: true })),
+    ).not.toBeInViewport();
+    await expect
+      .poll(async () => {
+        const numbers = await servicesInView(page);
+        return numbers.length > 0 ? Math.min(...numbers) : 0;
+      })
+      .toBeGreaterThan(30);
 
-      // The filter answers each keystroke over the whole list.
-      const field = shown(page.getByPlaceholder(FilterPlaceholder));
-      const started = Date.now();
-      await field.fill('نمونه 69999');
-      await expect(shown(page.getByRole('button', { name: 'خدمت نمونه 69999' }))).toBeVisible();
-      await expect(shown(page.getByRole('button', { name: /^خدمت نمونه/ }))).toHaveCount(1);
-      expect(Date.now() - started).toBeLessThan(5000);
-      await field.fill('نمونه 6999');
-      await expect(
-        shown(page.getByRole('button', { name: 'خدمت نمونه 6999', exact: true })),
-      ).toBeVisible();
-      await field.fill('نم');
-      await expect(
-        shown(page.getByRole('button', { name: 'خدمت نمونه 1', exact: true })),
-      ).toBeVisible();
-      // And the way back still works.
-      await shown(page.getByRole('button', { name: 'بازگشت' })).click();
-      await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
-    },
-  );
+    // The filter answers each keystroke over the whole list.
+    const field = shown(page.getByPlaceholder(FilterPlaceholder));
+    const started = Date.now();
+    await field.fill('نمونه 69999');
+    await expect(shown(page.getByRole('button', { name: 'خدمت نمونه 69999' }))).toBeVisible();
+    await expect(shown(page.getByRole('button', { name: /^خدمت نمونه/ }))).toHaveCount(1);
+    expect(Date.now() - started).toBeLessThan(5000);
+    await field.fill('نمونه 6999');
+    await expect(
+      shown(page.getByRole('button', { name: 'خدمت نمونه 6999', exact: true })),
+    ).toBeVisible();
+    await field.fill('نم');
+    await expect(
+      shown(page.getByRole('button', { name: 'خدمت نمونه 1', exact: true })),
+    ).toBeVisible();
+    // And the way back still works.
+    await shown(page.getByRole('button', { name: 'بازگشت' })).click();
+    await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
+  });
 
-  test(
-    'a 5 MB home reply shows the page and it stays responsive',
-    Budget,
-    async ({ app, page, stand }) => {
-      // 20,000 items in each of the three lists: about 5.5 MB.
-      await stand.fault({ path: '/api/home', bigList: 20000 });
-      await app.open();
-      await expect(page.getByRole('button', { name: 'خدمت نمونه 1', exact: true })).toBeVisible({
-        timeout: 20_000,
-      });
-      const [reply] = (await posts(stand, '/api/home')) as unknown as {
-        reply: { bytes: number };
-      }[];
-      expect(reply.reply.bytes).toBeGreaterThan(5_000_000);
+  test('a 5 MB home reply shows the page and it stays responsive @budget', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    // 20,000 items in each of the three lists: about 5.5 MB.
+    await stand.fault({ path: '/api/home', bigList: 20000 });
+    await app.open();
+    await expect(page.getByRole('button', { name: 'خدمت نمونه 1', exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    const [reply] = (await posts(stand, '/api/home')) as unknown as {
+      reply: { bytes: number };
+    }[];
+    expect(reply.reply.bytes).toBeGreaterThan(5_000_000);
 
-      // The page answers: a tap on a tab switches within a second, and a service opens.
-      const started = Date.now();
-      await app.tab('حساب کاربری').click();
-      await expect(page.getByRole('button', { name: 'سفارش های من' })).toBeVisible({
-        timeout: 1000,
-      });
-      expect(Date.now() - started).toBeLessThan(2000);
-      await app.tab('خانه').click();
-      await page.getByRole('button', { name: 'جستجو' }).click();
-      await expect(page.getByRole('tab', { name: 'خانه' })).toHaveCount(0);
-    },
-  );
+    // The page answers: a tap on a tab switches within a second, and a service opens.
+    const started = Date.now();
+    await app.tab('حساب کاربری').click();
+    await expect(page.getByRole('button', { name: 'سفارش های من' })).toBeVisible({ timeout: 1000 });
+    expect(Date.now() - started).toBeLessThan(2000);
+    await app.tab('خانه').click();
+    await page.getByRole('button', { name: 'جستجو' }).click();
+    await expect(page.getByRole('tab', { name: 'خانه' })).toHaveCount(0);
+  });
 });
 
 type FormTarget = {
@@ -304,35 +301,35 @@ test.describe('server faults on a form', () => {
     }
   }
 
-  test(
-    'the support form: a reply after 16 s shows the notice at 15 s; tapping again works once cleared',
-    Budget,
-    async ({ app, page, stand }) => {
-      const form = forms[1];
-      await form.open(app, page);
-      await stand.fault({ path: form.path, delayMs: 16000 });
-      const button = shown(page.getByRole('button', { name: form.button, exact: true }));
-      await button.click();
-      const sent = Date.now();
-      // The button waits with its loading dots and takes no taps meanwhile.
-      await expect(button).toBeDisabled();
-      await expectErrorNotice(page, ErrorText, 20_000);
-      const waited = Date.now() - sent;
-      expect(waited).toBeGreaterThan(13_500);
-      expect(waited).toBeLessThan(16_000);
-      await closeNotice(page);
-      await expect(button).toBeEnabled();
+  test('the support form: a reply after 16 s shows the notice at 15 s; tapping again works once cleared @budget', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    const form = forms[1];
+    await form.open(app, page);
+    await stand.fault({ path: form.path, delayMs: 16000 });
+    const button = shown(page.getByRole('button', { name: form.button, exact: true }));
+    await button.click();
+    const sent = Date.now();
+    // The button waits with its loading dots and takes no taps meanwhile.
+    await expect(button).toBeDisabled();
+    await expectErrorNotice(page, ErrorText, 20_000);
+    const waited = Date.now() - sent;
+    expect(waited).toBeGreaterThan(13_500);
+    expect(waited).toBeLessThan(16_000);
+    await closeNotice(page);
+    await expect(button).toBeEnabled();
 
-      // The late reply ("ok") lands and changes nothing.
-      await lateRepliesSent(stand, form.path);
-      await expect(notice(page)).toHaveCount(0);
-      await form.kept(page);
+    // The late reply ("ok") lands and changes nothing.
+    await lateRepliesSent(stand, form.path);
+    await expect(notice(page)).toHaveCount(0);
+    await form.kept(page);
 
-      await stand.clearFaults();
-      await button.click();
-      await form.accepted(page);
-    },
-  );
+    await stand.clearFaults();
+    await button.click();
+    await form.accepted(page);
+  });
 });
 
 test.describe('long error texts in a notice', () => {
@@ -357,20 +354,20 @@ test.describe('long error texts in a notice', () => {
     await support.accepted(page);
   });
 
-  test(
-    'a 1 MB error text shows at once and the page stays responsive',
-    Budget,
-    async ({ app, page, stand }) => {
-      // Laying out 800,000 characters would block the page for seconds: the notice shows the start.
-      app.expectFailedLoads(support.path);
-      await support.open(app, page);
-      await stand.fault({ path: support.path, status: 500, body: '<p>خطا</p>'.repeat(80_000) });
-      const started = Date.now();
-      await shown(page.getByRole('button', { name: support.button, exact: true })).click();
-      await expect(notice(page)).toBeVisible();
-      expect(Date.now() - started).toBeLessThan(3000);
-      await expect(shown(page.getByRole('button', { name: 'بسیار خوب' }))).toBeInViewport();
-      await closeNotice(page);
-    },
-  );
+  test('a 1 MB error text shows at once and the page stays responsive @budget', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    // Laying out 800,000 characters would block the page for seconds: the notice shows the start.
+    app.expectFailedLoads(support.path);
+    await support.open(app, page);
+    await stand.fault({ path: support.path, status: 500, body: '<p>خطا</p>'.repeat(80_000) });
+    const started = Date.now();
+    await shown(page.getByRole('button', { name: support.button, exact: true })).click();
+    await expect(notice(page)).toBeVisible();
+    expect(Date.now() - started).toBeLessThan(3000);
+    await expect(shown(page.getByRole('button', { name: 'بسیار خوب' }))).toBeInViewport();
+    await closeNotice(page);
+  });
 });

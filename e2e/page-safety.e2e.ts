@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import {
-  Budget,
   CodeScreenLabel,
   SupportAccepted,
   closeNotice,
@@ -196,43 +195,43 @@ test.describe('page bodies past any real page', () => {
     }
   }
 
-  test(
-    'a 5 MB service page shows within 3 s, its longest task under 500 ms and its heap under 100 MB',
-    Budget,
-    async ({ app, page, stand }) => {
-      // 70,000 generated sections, about 5 MB.
-      await stand.fault({ path: servicePage.fault, bigList: 70_000 });
-      await watchLongTasks(page);
-      await openHome(app, page);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('HeapProfiler.collectGarbage');
-      // Only the tasks of opening the page count.
-      await forgetLongTasks(page);
-      const started = Date.now();
-      await servicePage.open(page);
-      await servicePageShown(page, 'بخش 1');
-      const shownMs = Date.now() - started;
-      // Heap right when shown, and once the page has settled.
-      const heaps = [(await cdp.send('Runtime.getHeapUsage')).usedSize];
-      await page.waitForTimeout(1000);
-      heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
-      const longest = await longestTask(page);
+  test('a 5 MB service page shows within 3 s, its longest task under 500 ms and its heap under 100 MB @budget', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    // 70,000 generated sections, about 5 MB.
+    await stand.fault({ path: servicePage.fault, bigList: 70_000 });
+    await watchLongTasks(page);
+    await openHome(app, page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    // Only the tasks of opening the page count.
+    await forgetLongTasks(page);
+    const started = Date.now();
+    await servicePage.open(page);
+    await servicePageShown(page, 'بخش 1');
+    const shownMs = Date.now() - started;
+    // Heap right when shown, and once the page has settled.
+    const heaps = [(await cdp.send('Runtime.getHeapUsage')).usedSize];
+    await page.waitForTimeout(1000);
+    heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+    const longest = await longestTask(page);
 
-      const [reply] = (await stand.requests())
-        .filter((entry) => entry.method === 'POST' && entry.path.startsWith('/api/service/view/'))
-        .map((entry) => entry as unknown as { reply: { bytes: number } });
-      expect(reply.reply.bytes).toBeGreaterThan(5_000_000);
-      expect(shownMs).toBeLessThan(3000);
-      expect(longest).toBeLessThan(500);
-      expect(Math.max(...heaps)).toBeLessThan(100 * 1024 * 1024);
-      // The body is cut, and says so.
-      await expect(shown(page.getByText('…', { exact: true }))).toBeAttached();
-      await expect(shown(page.getByText('بخش 70000', { exact: true }))).toHaveCount(0);
-      // The page still answers.
-      await goBack(page);
-      await expect(app.tab('خانه')).toBeVisible();
-    },
-  );
+    const [reply] = (await stand.requests())
+      .filter((entry) => entry.method === 'POST' && entry.path.startsWith('/api/service/view/'))
+      .map((entry) => entry as unknown as { reply: { bytes: number } });
+    expect(reply.reply.bytes).toBeGreaterThan(5_000_000);
+    expect(shownMs).toBeLessThan(3000);
+    expect(longest).toBeLessThan(500);
+    expect(Math.max(...heaps)).toBeLessThan(100 * 1024 * 1024);
+    // The body is cut, and says so.
+    await expect(shown(page.getByText('…', { exact: true }))).toBeAttached();
+    await expect(shown(page.getByText('بخش 70000', { exact: true }))).toHaveCount(0);
+    // The page still answers.
+    await goBack(page);
+    await expect(app.tab('خانه')).toBeVisible();
+  });
 });
 
 const Bom = '\ufeff';

@@ -28,7 +28,9 @@ export default defineConfig({
   outputDir: '../test-results',
   projects: [
     { name: 'journeys', grepInvert: /@budget/ },
-    // Journeys that measure time run alone, once the others are done.
+    // Journeys tagged @budget hold the app to a time budget (a reply's timeout, a page that stays
+    // responsive under a huge reply): they run alone once the others are done, so that other
+    // journeys' browsers do not take the time they measure.
     { name: 'budgets', grep: /@budget/, dependencies: ['journeys'], workers: 1 },
   ],
   use: {

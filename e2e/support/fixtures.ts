@@ -52,13 +52,6 @@ export async function afterTapBurst(page: Page) {
   await page.waitForTimeout(550);
 }
 
-/**
- * The mark of a journey that holds the app to a time budget (a reply's timeout, a responsive page
- * under a huge reply). Such journeys run after the others, one at a time, so that the browsers of
- * other journeys do not take the time they measure.
- */
-export const Budget = { tag: '@budget' };
-
 export const test = base.extend<Fixtures, WorkerFixtures>({
   /**
    * Each worker's own stand-in server and the export served for it, so that journeys in other

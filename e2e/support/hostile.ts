@@ -7,7 +7,6 @@ import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 
 import {
   AppPage,
-  Budget,
   JourneyCode,
   afterTapBurst,
   expect,
@@ -15,7 +14,7 @@ import {
   type StandIn,
 } from './fixtures';
 
-export { Budget, afterTapBurst };
+export { afterTapBurst };
 
 export { expect };
 
