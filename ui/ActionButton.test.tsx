@@ -64,7 +64,7 @@ describe('ActionButton on Android', () => {
       disabled: true,
       color: '#FF9800',
       textColor: '#123456',
-      fontFamily: 'Vazir',
+      typeface: 'regular',
       fontSize: 17,
       style: { backgroundColor: '#000000', borderRadius: 20, width: 200 },
     });

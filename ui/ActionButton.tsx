@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadingDots } from './LoadingDots';
-import { colors } from './theme';
+import { colors, radius, spacing, textSize, typefaces, type Typeface } from './theme';
 
 export type ActionButtonProps = {
   /** The caption. */
@@ -23,7 +23,8 @@ export type ActionButtonProps = {
   disabled?: boolean;
   /** Shows the loading dots in place of the caption and blocks presses. */
   loading?: boolean;
-  fontFamily?: string;
+  /** The caption's family; without it the platform's own. */
+  typeface?: Typeface;
   fontSize?: number;
   /** Caption colour, applied after `color` and after the disabled look. */
   textColor?: ColorValue;
@@ -54,7 +55,7 @@ export function ActionButton({
   color,
   disabled = false,
   loading = false,
-  fontFamily,
+  typeface,
   fontSize,
   textColor,
   style,
@@ -82,7 +83,7 @@ export function ActionButton({
     ios ? styles.iosCaption : styles.androidCaption,
     ios && color !== undefined ? { color } : null,
     disabled ? (ios ? styles.iosCaptionDisabled : styles.androidCaptionDisabled) : null,
-    fontFamily !== undefined ? { fontFamily } : null,
+    typeface !== undefined ? { fontFamily: typefaces[typeface] } : null,
     fontSize !== undefined ? { fontSize } : null,
     textColor !== undefined ? { color: textColor } : null,
   ];
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   androidBox: {
     elevation: 4,
     backgroundColor: colors.blue,
-    borderRadius: 2,
+    borderRadius: radius.button,
   },
   iosBox: {},
   androidBoxDisabled: {
@@ -130,15 +131,15 @@ const styles = StyleSheet.create({
   },
   androidCaption: {
     textAlign: 'center',
-    margin: 8,
+    margin: spacing.sm,
     color: colors.white,
     fontWeight: '500',
   },
   iosCaption: {
     textAlign: 'center',
-    margin: 8,
+    margin: spacing.sm,
     color: colors.iosBlue,
-    fontSize: 18,
+    fontSize: textSize.xxl,
   },
   androidCaptionDisabled: {
     color: colors.disabledText,
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   },
   // Keeps roughly the height of a one-line caption while the dots show.
   dots: {
-    margin: 8,
+    margin: spacing.sm,
     minHeight: 20,
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { inColumn } from './appWindow';
 import { dialogName } from './dialogName';
 import { images } from './images';
-import { colors } from './theme';
+import { colors, radius, semantic, spacing } from './theme';
 
 /** Label of the close icon for screen readers. */
 export const CloseLabel = 'بستن';
@@ -71,26 +71,26 @@ const styles = StyleSheet.create({
   card: {
     width: '85%',
     maxWidth: 460,
-    backgroundColor: colors.white,
-    borderRadius: 10,
+    backgroundColor: semantic.surface,
+    borderRadius: radius.card,
     paddingTop: 40,
-    paddingBottom: 24,
-    paddingHorizontal: 20,
+    paddingBottom: spacing.page,
+    paddingHorizontal: spacing.xxxl,
     elevation: 6,
-    shadowColor: colors.black,
+    shadowColor: semantic.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   close: {
     position: 'absolute',
-    top: 12,
-    left: 12,
+    top: spacing.lg,
+    left: spacing.lg,
   },
   closeIcon: {
     width: 20,
     height: 20,
-    tintColor: colors.blue,
+    tintColor: semantic.emphasis,
   },
   pressed: {
     opacity: 0.5,

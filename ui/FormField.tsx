@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -10,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppText, fontOf } from './AppText';
 import { SubmitButton } from './SubmitButton';
-import { fonts, fontSize, radius, semantic, spacing } from './theme';
+import { fontSize, radius, semantic, spacing } from './theme';
 import type { Submit } from './useSubmit';
 
 /**
@@ -41,7 +41,13 @@ export function FormLabel({
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <Text style={[look === 'plain' ? styles.label : styles.blueLabel, style]}>{children}</Text>
+    <AppText
+      variant={look === 'plain' ? 'body' : 'title'}
+      size={look === 'plain' ? undefined : 'sm'}
+      style={[styles.label, look === 'plain' ? null : styles.blueLabel, style]}
+    >
+      {children}
+    </AppText>
   );
 }
 
@@ -120,8 +126,7 @@ export function FormSubmit({
 const plainInput = { placeholderTextColor: semantic.mutedText, autoCorrect: false } as const;
 
 const fieldText: TextStyle = {
-  fontFamily: fonts.Vazir,
-  fontSize: 14,
+  ...fontOf('body'),
   textAlign: 'right',
   backgroundColor: semantic.surface,
   borderWidth: 1,
@@ -157,9 +162,6 @@ const styles = StyleSheet.create({
     borderColor: semantic.invalid,
   },
   label: {
-    fontFamily: fonts.Vazir,
-    fontSize: 14,
-    color: semantic.text,
     textAlign: 'right',
   },
   plainLabelGap: {
@@ -167,14 +169,10 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   blueLabel: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 13,
-    color: semantic.text,
-    textAlign: 'right',
     marginBottom: spacing.xxs,
   },
   plainButton: {
-    marginTop: 20,
+    marginTop: spacing.xxxl,
     borderRadius: radius.control,
   },
   blueButton: {

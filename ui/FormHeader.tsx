@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { GuardedPressable } from './GuardedPressable';
 
 import { images } from './images';
 import { BackLabel } from './ScreenFrame';
-import { colors, fonts, fontSize } from './theme';
+import { fontSize, semantic, spacing } from './theme';
 
 /**
  * The white header of the form pages: the logo at the top
@@ -27,18 +28,22 @@ export function FormHeader({ title }: { title: string }) {
         </GuardedPressable>
         <Image testID="header-logo" source={images.logo} resizeMode="contain" style={styles.logo} />
       </View>
-      <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSize.title() }]}>
+      <AppText
+        variant="title"
+        accessibilityRole="header"
+        style={[styles.title, { fontSize: fontSize.title() }]}
+      >
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: colors.white,
-    paddingHorizontal: 18,
-    paddingBottom: 16,
+    backgroundColor: semantic.surface,
+    paddingHorizontal: spacing.edge,
+    paddingBottom: spacing.xxl,
   },
   top: {
     flexDirection: 'row',
@@ -48,16 +53,14 @@ const styles = StyleSheet.create({
   back: {
     width: 20,
     height: 20,
-    tintColor: colors.blue,
+    tintColor: semantic.emphasis,
   },
   logo: {
     width: 70,
     height: 50,
   },
   title: {
-    marginTop: 16,
-    fontFamily: fonts.VazirBold,
-    color: colors.black,
+    marginTop: spacing.xxl,
     textAlign: 'center',
   },
   pressed: {

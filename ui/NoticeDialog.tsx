@@ -1,10 +1,11 @@
 import { useId } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ActionButton } from './ActionButton';
+import { AppText } from './AppText';
 import { inColumn } from './appWindow';
 import { dialogName } from './dialogName';
-import { colors, fonts } from './theme';
+import { colors, radius, semantic, spacing } from './theme';
 
 /** Content of the notice dialog. */
 export type Notice = { Title: string; Description: string };
@@ -45,15 +46,17 @@ export function NoticeDialog({ visible, notice, onClose }: NoticeDialogProps) {
     >
       <View style={[styles.shade, inColumn]}>
         <View style={styles.card} accessibilityViewIsModal>
-          <Text nativeID={titleId} style={styles.title} accessibilityRole="header">
+          <AppText size="xxl" nativeID={titleId} style={styles.title} accessibilityRole="header">
             {notice.Title}
-          </Text>
+          </AppText>
           <ScrollView style={[styles.descriptionBox, { maxHeight: height / 2 }]}>
-            <Text style={styles.description}>{shownText(notice.Description)}</Text>
+            <AppText variant="caption" size="lg" style={styles.description}>
+              {shownText(notice.Description)}
+            </AppText>
           </ScrollView>
           <ActionButton
             title={NoticeButtonCaption}
-            fontFamily={fonts.Vazir}
+            typeface="regular"
             onPress={onClose}
             style={styles.button}
           />
@@ -73,31 +76,25 @@ const styles = StyleSheet.create({
   card: {
     width: '85%',
     maxWidth: 420,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 20,
+    backgroundColor: semantic.surface,
+    borderRadius: radius.control,
+    padding: spacing.xxxl,
     elevation: 8,
   },
   title: {
-    fontFamily: fonts.Vazir,
-    fontSize: 18,
-    color: colors.black,
     textAlign: 'right',
-    marginBottom: 12,
+    marginBottom: spacing.lg,
   },
   description: {
-    fontFamily: fonts.Vazir,
-    fontSize: 15,
-    color: colors.darkGrey,
     textAlign: 'right',
   },
   descriptionBox: {
     flexGrow: 0,
-    marginBottom: 20,
+    marginBottom: spacing.xxxl,
   },
   button: {
     alignSelf: 'flex-start',
     minWidth: 100,
-    borderRadius: 4,
+    borderRadius: radius.small,
   },
 });

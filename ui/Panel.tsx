@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, radius, semantic, spacing } from './theme';
+import { AppText } from './AppText';
+import { radius, semantic, spacing } from './theme';
 
 /** The bold, centred title of a blue page. */
 export function PageTitle({ children }: { children: ReactNode }) {
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <AppText variant="title" size="xxxl" style={styles.title} accessibilityRole="header">
       {children}
-    </Text>
+    </AppText>
   );
 }
 
@@ -28,17 +29,14 @@ export function Panel({
 /** A heading inside a panel, at the right. */
 export function PanelHeading({ children }: { children: ReactNode }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <AppText variant="title" style={styles.heading} accessibilityRole="header">
       {children}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 20,
-    color: semantic.text,
     textAlign: 'center',
     marginBottom: spacing.lg,
   },
@@ -51,12 +49,9 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   last: {
-    marginBottom: 32,
+    marginBottom: spacing.end,
   },
   heading: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 14,
-    color: semantic.text,
     textAlign: 'right',
     marginBottom: spacing.xs,
   },

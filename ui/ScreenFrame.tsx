@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GuardedPressable } from './GuardedPressable';
 import { images } from './images';
-import { colors, pageColor, useDense, type PageColor } from './theme';
+import { pageColor, semantic, spacing, useDense, type PageColor } from './theme';
 
 export type StatusBarVariant = 'orange' | 'white';
 
@@ -42,17 +42,17 @@ export function AppStatusBar({ variant = 'orange' }: { variant?: StatusBarVarian
   if (variant === 'white') {
     return (
       <>
-        <StatusBar backgroundColor={colors.white} barStyle="dark-content" translucent={false} />
-        <View style={{ height: top, backgroundColor: colors.white }} />
+        <StatusBar backgroundColor={semantic.surface} barStyle="dark-content" translucent={false} />
+        <View style={{ height: top, backgroundColor: semantic.surface }} />
       </>
     );
   }
   return (
     <>
-      <StatusBar backgroundColor={colors.darkOrange} barStyle="light-content" translucent />
+      <StatusBar backgroundColor={semantic.accentDark} barStyle="light-content" translucent />
       <View
         pointerEvents="none"
-        style={[styles.statusOverlay, { height: top, backgroundColor: colors.darkOrange }]}
+        style={[styles.statusOverlay, { height: top, backgroundColor: semantic.accentDark }]}
       />
     </>
   );
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     right: 0,
   },
   band: {
-    backgroundColor: colors.orange,
+    backgroundColor: semantic.accent,
   },
   wave: {
     flex: 1,
@@ -175,14 +175,14 @@ const styles = StyleSheet.create({
   logo: {
     position: 'absolute',
     top: 0,
-    right: 18,
+    right: spacing.edge,
     width: 70,
     height: 50,
   },
   bigLogo: {
     position: 'absolute',
     top: 0,
-    right: 18,
+    right: spacing.edge,
     width: 125,
     height: 100,
   },
@@ -193,13 +193,13 @@ const styles = StyleSheet.create({
   },
   back: {
     position: 'absolute',
-    top: 6,
-    left: 18,
+    top: spacing.xs,
+    left: spacing.edge,
   },
   backIcon: {
     width: 20,
     height: 20,
-    tintColor: colors.blue,
+    tintColor: semantic.emphasis,
   },
   pressed: {
     opacity: 0.5,

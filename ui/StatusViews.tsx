@@ -1,9 +1,10 @@
-import { ActivityIndicator, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from './ActionButton';
+import { AppText } from './AppText';
 import { images } from './images';
 import { AppStatusBar, type StatusBarVariant } from './ScreenFrame';
-import { colors, fonts, pageColor, type PageColor } from './theme';
+import { pageColor, radius, semantic, spacing, type PageColor } from './theme';
 
 export { LoadingDots, type LoadingDotsProps } from './LoadingDots';
 
@@ -25,7 +26,7 @@ export function LoadingView({ page = 'white', statusBar = 'orange', testID }: Lo
       <ActivityIndicator
         // iOS knows only the named sizes; Android and the web take 40.
         size={Platform.OS === 'ios' ? 'large' : 40}
-        color={colors.blue}
+        color={semantic.action}
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={LoadingLabel}
@@ -54,13 +55,15 @@ export type ErrorPageProps = ConnectionErrorViewProps & {
 /** The error page: white, with the status bar, the picture, a short text and the retry button. */
 export function ErrorPage({ text, onRetry, testID }: ErrorPageProps) {
   return (
-    <View testID={testID} style={[styles.centred, { backgroundColor: colors.white }]}>
+    <View testID={testID} style={[styles.centred, { backgroundColor: semantic.surface }]}>
       <Image source={images.noWifi} style={styles.picture} accessibilityIgnoresInvertColors />
-      <Text style={styles.text}>{text}</Text>
+      <AppText variant="display" style={styles.text}>
+        {text}
+      </AppText>
       <ActionButton
         title={RetryCaption}
-        fontFamily={fonts.Vazir}
-        color={colors.orange}
+        typeface="regular"
+        color={semantic.accent}
         onPress={onRetry}
         style={styles.retry}
       />
@@ -80,16 +83,13 @@ const styles = StyleSheet.create({
     height: 100,
   },
   text: {
-    fontFamily: fonts.SamimBold,
-    fontSize: 16,
-    color: colors.black,
-    marginTop: 16,
-    marginBottom: 16,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.xxl,
     textAlign: 'center',
   },
   retry: {
-    borderRadius: 20,
-    paddingHorizontal: 16,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.xxl,
     minWidth: 120,
   },
 });

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ActionButton } from './ActionButton';
-import { colors, fonts } from './theme';
+import { semantic } from './theme';
 
 /** The forms' submit button: a box in `color` with a white bold caption and the loading dots. */
 export function SubmitButton({
@@ -25,8 +25,8 @@ export function SubmitButton({
       onPress={onPress}
       loading={loading}
       color={color}
-      textColor={colors.white}
-      fontFamily={fonts.VazirBold}
+      textColor={semantic.onAccent}
+      typeface="bold"
       fontSize={fontSize}
       style={style}
     />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from './theme';
+import { semantic } from './theme';
 
 /**
  * In a browser window wider than a phone the app draws in a centred column at most this wide,
@@ -42,13 +42,13 @@ const styles = StyleSheet.create({
   around: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: colors.pageBlue,
+    backgroundColor: semantic.page,
   },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: COLUMN_MAX_WIDTH,
     overflow: 'hidden',
-    backgroundColor: colors.white,
+    backgroundColor: semantic.surface,
   },
 });

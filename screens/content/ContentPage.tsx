@@ -76,7 +76,7 @@ function ServicePage({ item, html }: { item: ServiceItem; html: string }) {
         title={OrderCaption}
         color={colors.blue}
         textColor={colors.white}
-        fontFamily={fonts.SamimBold}
+        typeface="display"
         onPress={openOrder}
         style={styles.orderButton}
       />

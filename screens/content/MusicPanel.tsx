@@ -1,11 +1,12 @@
 import Slider from '@react-native-community/slider';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useMusic } from '@/app/SharedState';
 import { pauseOf, playOf, statusOf, usePlayerPosition } from '@/app/sound/handle';
 import { seekSeconds, sliderPosition } from '@/services/contentData';
+import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
-import { colors, fonts } from '@/ui/theme';
+import { radius, semantic, spacing } from '@/ui/theme';
 
 import { MusicTitle } from './texts';
 
@@ -37,7 +38,9 @@ export function MusicPanel() {
 
   return (
     <View testID="music-panel" style={styles.panel}>
-      <Text style={styles.title}>{MusicTitle}</Text>
+      <AppText variant="button" style={styles.title}>
+        {MusicTitle}
+      </AppText>
       <View style={styles.controls}>
         <Slider
           style={styles.slider}
@@ -46,9 +49,9 @@ export function MusicPanel() {
           step={SLIDER_STEP}
           value={position}
           disabled={false}
-          minimumTrackTintColor={colors.white}
-          maximumTrackTintColor={colors.lightBlue}
-          thumbTintColor={colors.orange}
+          minimumTrackTintColor={semantic.onAccent}
+          maximumTrackTintColor={semantic.tint}
+          thumbTintColor={semantic.accent}
           accessibilityLabel={PositionLabel}
           aria-valuemin={0}
           aria-valuemax={100}
@@ -77,27 +80,24 @@ const styles = StyleSheet.create({
   panel: {
     width: '92%',
     alignSelf: 'center',
-    marginTop: 16,
-    borderRadius: 14,
-    backgroundColor: colors.blue,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    marginTop: spacing.xxl,
+    borderRadius: radius.panel,
+    backgroundColor: semantic.emphasis,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
   },
   title: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 15,
-    color: colors.white,
     textAlign: 'right',
   },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 6,
+    marginTop: spacing.xs,
   },
   slider: {
     flex: 1,
     height: 40,
-    marginRight: 10,
+    marginRight: spacing.md,
   },
   button: {
     width: 44,
