@@ -2,15 +2,16 @@
  * The cards of the content screens: the service cell, the video card and the post card.
  */
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { siteLink } from '@/services/api/endpoints';
 import type { PostItem, ServiceItem, VideoItem } from '@/services/content';
 import { openInBrowser } from '@/services/platform/browser';
+import { AppText } from '@/ui/AppText';
 import { useAppWindow } from '@/ui/appWindow';
 import { GuardedPressable } from '@/ui/GuardedPressable';
 import { ServiceIcon, glyphName } from '@/ui/ServiceIcon';
-import { colors, fontSize, fonts, lowDensityPick } from '@/ui/theme';
+import { fontSize, lowDensityPick, radius, semantic, spacing } from '@/ui/theme';
 
 /** Items are keyed by their position in their list. */
 export const keyByPosition = (_item: unknown, index: number): string => String(index);
@@ -48,11 +49,15 @@ export const ServiceCell = memo(function ServiceCell({
         <ServiceIcon
           name={glyphName(item.icon)}
           size={lowDensityPick(30, 40)}
-          color={colors.white}
+          color={semantic.onAccent}
         />
-        <Text numberOfLines={2} style={[styles.serviceTitle, { fontSize: fontSize.item() }]}>
+        <AppText
+          color="onAccent"
+          numberOfLines={2}
+          style={[styles.serviceTitle, { fontSize: fontSize.item() }]}
+        >
           {item.title}
-        </Text>
+        </AppText>
       </GuardedPressable>
     </View>
   );
@@ -77,9 +82,13 @@ export function VideoCard({ item, single }: { item: VideoItem; single: boolean }
         testID="video-title-box"
         style={[styles.videoTitleBox, { width: single ? width - 50 : 200 }]}
       >
-        <Text numberOfLines={2} style={[styles.cardTitle, { fontSize: fontSize.item() }]}>
+        <AppText
+          color="onAccent"
+          numberOfLines={2}
+          style={[styles.cardTitle, { fontSize: fontSize.item() }]}
+        >
           {item.title}
-        </Text>
+        </AppText>
       </View>
     </GuardedPressable>
   );
@@ -105,12 +114,14 @@ export function PostCard({
       <Image source={webPicture(item.image)} style={[styles.postPicture, { width }]} />
       <View style={styles.veil} />
       <View style={styles.postTitleArea}>
-        <Text
+        <AppText
+          color="onAccent"
+          size="sm"
           numberOfLines={2}
-          style={[styles.cardTitle, styles.postTitle, { width: Math.min(200, width - 20) }]}
+          style={[styles.cardTitle, { width: Math.min(200, width - 20) }]}
         >
           {item.title}
-        </Text>
+        </AppText>
       </View>
     </GuardedPressable>
   );
@@ -121,57 +132,53 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   serviceCell: {
-    padding: 6,
+    padding: spacing.xs,
   },
   serviceTile: {
     flex: 1,
     minHeight: 95,
-    borderRadius: 12,
-    backgroundColor: colors.blue,
+    borderRadius: radius.tile,
+    backgroundColor: semantic.emphasis,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    padding: spacing.sm,
   },
   serviceTitle: {
-    fontFamily: fonts.Vazir,
-    color: colors.white,
     textAlign: 'center',
-    marginTop: 6,
+    marginTop: spacing.xs,
   },
   videoCard: {
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xxs,
     alignItems: 'center',
-    paddingBottom: 4,
+    paddingBottom: spacing.xxs,
   },
   videoPicture: {
     height: 130,
-    borderRadius: 12,
-    backgroundColor: colors.grey,
+    borderRadius: radius.tile,
+    backgroundColor: semantic.pictureBackdrop,
   },
   videoTitleBox: {
     marginTop: -22,
     minHeight: 36,
-    borderRadius: 8,
-    backgroundColor: colors.blue,
+    borderRadius: radius.control,
+    backgroundColor: semantic.emphasis,
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
   cardTitle: {
-    fontFamily: fonts.Vazir,
-    color: colors.white,
     textAlign: 'center',
   },
   postCard: {
     height: 150,
-    marginHorizontal: 4,
-    borderRadius: 12,
+    marginHorizontal: spacing.xxs,
+    borderRadius: radius.tile,
     overflow: 'hidden',
   },
   postPicture: {
     height: 150,
-    borderRadius: 12,
-    backgroundColor: colors.grey,
+    borderRadius: radius.tile,
+    backgroundColor: semantic.pictureBackdrop,
   },
   veil: {
     position: 'absolute',
@@ -179,8 +186,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    borderRadius: 12,
-    backgroundColor: colors.veil,
+    borderRadius: radius.tile,
+    backgroundColor: semantic.veil,
   },
   postTitleArea: {
     position: 'absolute',
@@ -190,9 +197,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingBottom: 12,
-  },
-  postTitle: {
-    fontSize: 13,
+    paddingBottom: spacing.lg,
   },
 });

@@ -3,18 +3,19 @@
  * the server inside a white card, and on a service page the icon tile and the order button.
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { loadPage } from '@/services/api/content';
 import type { PostItem, ServiceItem } from '@/services/content';
 import { readPageContent } from '@/services/contentData';
+import { AppText } from '@/ui/AppText';
 import { useAppWindow } from '@/ui/appWindow';
 import { ActionButton } from '@/ui/ActionButton';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ServiceIcon, glyphName } from '@/ui/ServiceIcon';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
-import { colors, fonts } from '@/ui/theme';
+import { radius, semantic, spacing } from '@/ui/theme';
 import { useGuardedPress } from '@/ui/tapGuard';
 import { useContentLoad } from '@/ui/useContentLoad';
 
@@ -57,16 +58,18 @@ function ServicePage({ item, html }: { item: ServiceItem; html: string }) {
       >
         <View style={styles.serviceHead}>
           <View style={styles.iconTile}>
-            <ServiceIcon name={glyphName(item.icon)} size={50} color={colors.black} />
+            <ServiceIcon name={glyphName(item.icon)} size={50} color={semantic.text} />
           </View>
           <View style={styles.serviceTitleBox}>
-            <Text numberOfLines={2} style={styles.serviceTitle}>
+            <AppText variant="button" numberOfLines={2} style={styles.centredText}>
               {item.title}
-            </Text>
+            </AppText>
           </View>
         </View>
         <View style={styles.card}>
-          <Text style={styles.heading}>{DescriptionHeading}</Text>
+          <AppText variant="title" size="xl" style={styles.heading}>
+            {DescriptionHeading}
+          </AppText>
           <ScrollView nestedScrollEnabled>
             <HtmlBody html={html} />
           </ScrollView>
@@ -74,8 +77,8 @@ function ServicePage({ item, html }: { item: ServiceItem; html: string }) {
       </ScreenFrame>
       <ActionButton
         title={OrderCaption}
-        color={colors.blue}
-        textColor={colors.white}
+        color={semantic.action}
+        textColor={semantic.onAccent}
         typeface="display"
         onPress={openOrder}
         style={styles.orderButton}
@@ -95,12 +98,14 @@ function PostPage({ item, html }: { item: PostItem; html: string }) {
       scrollProps={{ contentContainerStyle: styles.scrollEnd }}
     >
       <View style={styles.postTitleBox}>
-        <Text numberOfLines={2} style={styles.postTitle}>
+        <AppText variant="button" size="md" numberOfLines={2} style={styles.centredText}>
           {item.title}
-        </Text>
+        </AppText>
       </View>
       <View testID="post-card" style={[styles.card, { height: height / 1.2 }]}>
-        <Text style={styles.heading}>{''}</Text>
+        <AppText variant="title" size="xl" style={styles.heading}>
+          {''}
+        </AppText>
         <ScrollView nestedScrollEnabled>
           <Image
             testID="post-picture"
@@ -126,30 +131,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 14,
+    marginBottom: spacing.xl,
   },
   iconTile: {
     width: 80,
     height: 70,
     marginLeft: '4.5%',
-    borderRadius: 12,
-    backgroundColor: colors.white,
+    borderRadius: radius.tile,
+    backgroundColor: semantic.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   serviceTitleBox: {
     width: 130,
     height: 60,
-    borderTopLeftRadius: 12,
-    borderBottomLeftRadius: 12,
-    backgroundColor: colors.blue,
+    borderTopLeftRadius: radius.tile,
+    borderBottomLeftRadius: radius.tile,
+    backgroundColor: semantic.emphasis,
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
-  serviceTitle: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 15,
-    color: colors.white,
+  centredText: {
     textAlign: 'center',
   },
   postTitleBox: {
@@ -157,51 +159,42 @@ const styles = StyleSheet.create({
     maxWidth: '90%',
     height: 45,
     marginRight: '4.5%',
-    marginBottom: 14,
-    borderRadius: 12,
-    backgroundColor: colors.blue,
+    marginBottom: spacing.xl,
+    borderRadius: radius.tile,
+    backgroundColor: semantic.emphasis,
     justifyContent: 'center',
-    paddingHorizontal: 14,
-  },
-  postTitle: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 14,
-    color: colors.white,
-    textAlign: 'center',
+    paddingHorizontal: spacing.xl,
   },
   card: {
     width: '91%',
     alignSelf: 'center',
-    borderRadius: 14,
-    backgroundColor: colors.white,
-    padding: 14,
+    borderRadius: radius.panel,
+    backgroundColor: semantic.surface,
+    padding: spacing.xl,
     elevation: 2,
-    shadowColor: colors.black,
+    shadowColor: semantic.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   heading: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 16,
-    color: colors.black,
     textAlign: 'right',
     minHeight: 24,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   postPicture: {
     width: 250,
     height: 150,
-    borderRadius: 12,
+    borderRadius: radius.tile,
     alignSelf: 'center',
-    marginBottom: 12,
-    backgroundColor: colors.grey,
+    marginBottom: spacing.lg,
+    backgroundColor: semantic.pictureBackdrop,
   },
   orderButton: {
     position: 'absolute',
-    left: 20,
-    bottom: 20,
+    left: spacing.xxxl,
+    bottom: spacing.xxxl,
     minWidth: 110,
-    borderRadius: 20,
+    borderRadius: radius.pill,
   },
 });

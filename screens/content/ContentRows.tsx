@@ -4,13 +4,14 @@
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import type { PostItem, ServiceItem, VideoItem } from '@/services/content';
+import { AppText } from '@/ui/AppText';
 import { GuardedPressable } from '@/ui/GuardedPressable';
 import { images } from '@/ui/images';
-import { colors, fonts } from '@/ui/theme';
+import { semantic, spacing } from '@/ui/theme';
 
 import { PostCard, ServiceCell, VideoCard, keyByPosition } from './ContentCards';
 import { useOpenService } from './ListCards';
@@ -28,11 +29,13 @@ export function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () 
         style={({ pressed }) => [styles.seeAll, pressed ? styles.pressed : null]}
       >
         <Image source={images.smallArrowLeft} style={styles.seeAllArrow} />
-        <Text style={styles.seeAllText}>{SeeAll}</Text>
+        <AppText variant="link" style={styles.seeAllText}>
+          {SeeAll}
+        </AppText>
       </GuardedPressable>
-      <Text accessibilityRole="header" style={styles.sectionText}>
+      <AppText variant="title" size="xl" accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -124,30 +127,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    marginTop: 14,
-    marginBottom: 8,
-  },
-  sectionText: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 16,
-    color: colors.black,
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
   },
   seeAll: {
     flexDirection: 'row',
     alignItems: 'center',
   },
   seeAllText: {
-    fontFamily: fonts.Vazir,
-    fontSize: 12,
-    color: colors.blue,
-    marginLeft: 4,
+    marginLeft: spacing.xxs,
   },
   seeAllArrow: {
     width: 12,
     height: 12,
-    tintColor: colors.blue,
+    tintColor: semantic.emphasis,
   },
   row: {
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
   },
 });

@@ -4,14 +4,15 @@
  * props given here.
  */
 import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { loadList, type ListKind } from '@/services/api/content';
 import type { ApiReply } from '@/services/api/request';
 import { applyFilter, emptyFilter, loadedList, type FilterState } from '@/services/contentData';
+import { AppText } from '@/ui/AppText';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
-import { colors, fonts } from '@/ui/theme';
+import { semantic, spacing } from '@/ui/theme';
 import { useContentLoad } from '@/ui/useContentLoad';
 
 import { keyByPosition } from './ContentCards';
@@ -58,7 +59,11 @@ export function FullList<T extends { title: string }>({
 
   let body: ReactElement;
   if (lists.filterText !== '' && lists.shown.length === 0) {
-    body = <Text style={styles.message}>{NothingFound}</Text>;
+    body = (
+      <AppText size="lg" style={styles.message}>
+        {NothingFound}
+      </AppText>
+    );
   } else if (lists.shown.length > 0) {
     body = (
       <FlatList
@@ -75,14 +80,18 @@ export function FullList<T extends { title: string }>({
           <RefreshControl
             refreshing={content.refreshing}
             onRefresh={content.refresh}
-            colors={[colors.blue, colors.orange]}
-            tintColor={colors.blue}
+            colors={[semantic.action, semantic.accent]}
+            tintColor={semantic.action}
           />
         }
       />
     );
   } else {
-    body = <Text style={styles.message}>{emptyText}</Text>;
+    body = (
+      <AppText size="lg" style={styles.message}>
+        {emptyText}
+      </AppText>
+    );
   }
 
   return (
@@ -99,12 +108,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: {
-    fontFamily: fonts.Vazir,
-    fontSize: 15,
-    color: colors.black,
     textAlign: 'center',
   },
   listEnd: {
-    paddingBottom: 20,
+    paddingBottom: spacing.xxxl,
   },
 });

@@ -7,6 +7,7 @@ import { readHomeData } from '@/services/contentData';
 import { hideSplash } from '@/services/platform/splash';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
+import { spacing } from '@/ui/theme';
 import { useContentLoad } from '@/ui/useContentLoad';
 
 import { PostRow, SectionTitle, ServiceGrid, VideoRow, useOpen } from './ContentRows';
@@ -79,6 +80,6 @@ function HomePage({ home }: { home: HomeData }) {
 
 const styles = StyleSheet.create({
   footer: {
-    paddingBottom: 20,
+    paddingBottom: spacing.xxxl,
   },
 });

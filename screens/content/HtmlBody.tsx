@@ -19,9 +19,10 @@ import { memo, useMemo } from 'react';
 
 import { ServerBase } from '@/services/api/settings';
 import { openInBrowser } from '@/services/platform/browser';
+import { fontOf } from '@/ui/AppText';
 import { useAppWindow } from '@/ui/appWindow';
 import { guardedTap } from '@/ui/tapGuard';
-import { colors, fonts } from '@/ui/theme';
+import { semantic, textSize, typefaces } from '@/ui/theme';
 
 import {
   boundHtml,
@@ -101,18 +102,18 @@ const allowedStyles: CSSPropertyNameList = [
   'paddingBottom',
 ];
 
-const systemFonts = [...defaultSystemFonts, fonts.Vazir, fonts.VazirBold, fonts.SamimBold];
+const systemFonts = [...defaultSystemFonts, ...Object.values(typefaces)];
 
 const baseStyle: MixedStyleDeclaration = {
-  fontFamily: fonts.Vazir,
-  color: colors.black,
+  ...fontOf('body'),
+  color: semantic.text,
   textAlign: 'right',
 };
 
 // The bold family carries the weight itself; a bold weight on top would make Android fake it.
 const tagsStyles: MixedStyleRecord = {
-  h4: { fontFamily: fonts.VazirBold, fontSize: 18, fontWeight: 'normal' },
-  strong: { fontFamily: fonts.VazirBold, fontSize: 15, fontWeight: 'normal' },
+  h4: { ...fontOf('title'), fontSize: textSize.xxl, fontWeight: 'normal' },
+  strong: { ...fontOf('title'), fontSize: textSize.lg, fontWeight: 'normal' },
 };
 
 const renderersProps: Partial<RenderersProps> = {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppText, fontOf } from '@/ui/AppText';
 import { GuardedPressable } from '@/ui/GuardedPressable';
 import { ServiceIcon } from '@/ui/ServiceIcon';
-import { colors, fonts, lowDensityPick } from '@/ui/theme';
+import { lowDensityPick, radius, semantic, spacing } from '@/ui/theme';
 
 import { SearchPlaceholder } from './texts';
 
@@ -22,7 +23,7 @@ export function SearchBar({ onPress, onChangeText, autoFocus }: SearchBarProps) 
   const [focused, setFocused] = useState(false);
   const barStyle = [styles.searchBar, { height: lowDensityPick(40, 50) }];
   const icon = (
-    <ServiceIcon name="search" size={25} color={colors.darkGrey} style={styles.searchIcon} />
+    <ServiceIcon name="search" size={25} color={semantic.mutedText} style={styles.searchIcon} />
   );
   if (onPress) {
     return (
@@ -34,9 +35,9 @@ export function SearchBar({ onPress, onChangeText, autoFocus }: SearchBarProps) 
         style={({ pressed }) => [barStyle, pressed ? styles.pressed : null]}
       >
         {/* Looks like the field's placeholder; the bar itself is the one control. */}
-        <Text numberOfLines={1} style={styles.placeholder}>
+        <AppText variant="caption" numberOfLines={1} style={styles.placeholder}>
           {SearchPlaceholder}
-        </Text>
+        </AppText>
         {icon}
       </GuardedPressable>
     );
@@ -55,7 +56,7 @@ export function SearchBar({ onPress, onChangeText, autoFocus }: SearchBarProps) 
         onBlur={() => setFocused(false)}
         accessibilityLabel={SearchLabel}
         placeholder={SearchPlaceholder}
-        placeholderTextColor={colors.darkGrey}
+        placeholderTextColor={semantic.mutedText}
         onChangeText={onChangeText}
         style={[styles.searchInput, web ? styles.webInput : null]}
       />
@@ -73,12 +74,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 25,
-    paddingHorizontal: 12,
-    marginBottom: 10,
+    backgroundColor: semantic.surface,
+    borderRadius: radius.search,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.md,
     elevation: 3,
-    shadowColor: colors.black,
+    shadowColor: semantic.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -86,32 +87,28 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     height: '100%',
-    fontFamily: fonts.Vazir,
-    fontSize: 13,
+    ...fontOf('caption'),
     textAlign: 'right',
     writingDirection: 'rtl',
-    color: colors.black,
+    color: semantic.text,
     paddingVertical: 0,
   },
   placeholder: {
     flex: 1,
-    fontFamily: fonts.Vazir,
-    fontSize: 13,
     textAlign: 'right',
     writingDirection: 'rtl',
-    color: colors.darkGrey,
   },
   webRing: {
     borderWidth: 2,
     borderColor: 'transparent',
   },
   webFocused: {
-    borderColor: colors.blue,
+    borderColor: semantic.action,
   },
   webInput: {
     outlineStyle: 'none',
   } as object,
   searchIcon: {
-    marginLeft: 8,
+    marginLeft: spacing.sm,
   },
 });

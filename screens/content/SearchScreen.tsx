@@ -12,6 +12,7 @@ import {
 } from '@/services/contentData';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
+import { spacing } from '@/ui/theme';
 import { useContentLoad } from '@/ui/useContentLoad';
 
 import { keyByPosition, ServiceCell } from './ContentCards';
@@ -105,6 +106,6 @@ const Results = memo(function Results(found: Found) {
 
 const styles = StyleSheet.create({
   footer: {
-    paddingBottom: 20,
+    paddingBottom: spacing.xxxl,
   },
 });

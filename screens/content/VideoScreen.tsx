@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors, fonts } from '@/ui/theme';
 
 import { Updating } from './texts';
 
@@ -10,7 +10,9 @@ export function VideoScreen() {
   return (
     <ScreenFrame page="blue" bigLogo>
       <View style={styles.centre}>
-        <Text style={styles.text}>{Updating}</Text>
+        <AppText size="xxxl" style={styles.text}>
+          {Updating}
+        </AppText>
       </View>
     </ScreenFrame>
   );
@@ -23,9 +25,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    fontFamily: fonts.Vazir,
-    fontSize: 20,
-    color: colors.black,
     textAlign: 'center',
   },
 });
