@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { GuardedPressable } from '@/ui/GuardedPressable';
 import { images } from '@/ui/images';
-import { colors, fonts } from '@/ui/theme';
+import { radius, semantic, spacing } from '@/ui/theme';
 
 export type AccountMenuRowProps = {
   caption: string;
@@ -23,7 +24,9 @@ export function AccountMenuRow({ caption, icon, onPress }: AccountMenuRowProps) 
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <Image testID="menu-arrow" source={images.smallArrowLeft} style={styles.arrow} />
-      <Text style={styles.caption}>{caption}</Text>
+      <AppText size="lg" style={styles.caption}>
+        {caption}
+      </AppText>
       <View style={styles.badge}>
         <Image testID="menu-icon" source={icon} style={styles.icon} />
       </View>
@@ -40,8 +43,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.xl,
   },
   pressed: {
     opacity: 0.5,
@@ -52,17 +55,14 @@ const styles = StyleSheet.create({
   },
   caption: {
     flex: 1,
-    marginHorizontal: 12,
-    fontFamily: fonts.Vazir,
-    fontSize: 15,
-    color: colors.black,
+    marginHorizontal: spacing.lg,
     textAlign: 'right',
   },
   badge: {
     width: 40,
     height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.pageBlue,
+    borderRadius: radius.pill,
+    backgroundColor: semantic.page,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   },
   separator: {
     height: StyleSheet.hairlineWidth,
-    marginHorizontal: 14,
-    backgroundColor: colors.grey,
+    marginHorizontal: spacing.xl,
+    backgroundColor: semantic.divider,
   },
 });

@@ -1,11 +1,12 @@
 import { Fragment, useState } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { MainTabScreenProps, RootStackParamList } from '@/app/navigation/types';
 import { removeRecord } from '@/services/store/records';
+import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors, fonts } from '@/ui/theme';
+import { radius, semantic, spacing } from '@/ui/theme';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 
 import { AccountMenuRow, AccountMenuSeparator } from './AccountMenuRow';
@@ -51,9 +52,9 @@ export function AccountScreen({ navigation }: Props) {
 
   return (
     <ScreenFrame scroll>
-      <Text testID="account-number" style={styles.number}>
+      <AppText variant="title" size="xl" testID="account-number" style={styles.number}>
         {number}
-      </Text>
+      </AppText>
       <View style={styles.card}>
         {entries.map((entry, index) => (
           <Fragment key={entry.caption}>
@@ -69,20 +70,17 @@ export function AccountScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   number: {
     // Below the frame's logo, which sits in the same top right corner.
-    marginTop: 24,
-    marginHorizontal: 24,
-    marginBottom: 12,
+    marginTop: spacing.page,
+    marginHorizontal: spacing.page,
+    marginBottom: spacing.lg,
     minHeight: 24,
-    fontFamily: fonts.VazirBold,
-    fontSize: 16,
-    color: colors.black,
     textAlign: 'right',
   },
   card: {
-    marginHorizontal: 16,
-    marginBottom: 24,
-    borderRadius: 10,
-    backgroundColor: colors.white,
+    marginHorizontal: spacing.xxl,
+    marginBottom: spacing.page,
+    borderRadius: radius.card,
+    backgroundColor: semantic.surface,
     overflow: 'hidden',
   },
 });

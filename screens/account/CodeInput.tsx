@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, type TextInputProps } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -7,7 +7,8 @@ import {
 } from 'react-native-confirmation-code-field';
 
 import { latinDigits } from '@/services/digits';
-import { colors, fonts } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { radius, semantic } from '@/ui/theme';
 
 import { CodeInputLabel } from './texts';
 
@@ -63,14 +64,16 @@ export function CodeInput({ value, onChangeText }: CodeInputProps) {
       // The cells show the digits; the input under them stays invisible.
       textInputStyle={styles.hiddenInput}
       renderCell={({ index, symbol, isFocused }) => (
-        <Text
+        <AppText
+          variant="title"
+          size="code"
           key={index}
           testID={`code-cell-${index}`}
           onLayout={cellLayout(index)}
           style={[styles.cell, isFocused ? styles.focused : null]}
         >
           {symbol || (isFocused ? <Cursor /> : null)}
-        </Text>
+        </AppText>
       )}
     />
   );
@@ -90,15 +93,12 @@ const styles = StyleSheet.create({
     height: 50,
     lineHeight: 48,
     borderWidth: 1,
-    borderColor: colors.darkGrey,
-    borderRadius: 8,
-    fontFamily: fonts.VazirBold,
-    fontSize: 22,
-    color: colors.black,
+    borderColor: semantic.fieldBorder,
+    borderRadius: radius.control,
     textAlign: 'center',
   },
   focused: {
     borderWidth: 2,
-    borderColor: colors.black,
+    borderColor: semantic.fieldFocus,
   },
 });

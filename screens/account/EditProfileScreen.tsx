@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { editProfile } from '@/services/api/account';
 import { PhoneNumber } from '@/services/phone';
 import { updateUser } from '@/services/store/records';
+import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
 import { FormField, FormSubmit } from '@/ui/FormField';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors, fonts, fontSize, semantic, spacing } from '@/ui/theme';
+import { fontSize, semantic, spacing } from '@/ui/theme';
 import { useForm } from '@/ui/useForm';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 import { useSubmit } from '@/ui/useSubmit';
@@ -80,9 +81,13 @@ export function EditProfileScreen({ navigation, route }: Props) {
         <View style={styles.badge}>
           <Image testID="edit-profile-icon" source={images.userEdit} style={styles.icon} />
         </View>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSize.title() }]}>
+        <AppText
+          variant="title"
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: fontSize.title() }]}
+        >
           {EditTitle}
-        </Text>
+        </AppText>
         <FormField
           label={NameLabel}
           invalid={form.invalid('name')}
@@ -113,17 +118,20 @@ export function EditProfileScreen({ navigation, route }: Props) {
   );
 }
 
+/** The round badge of the user icon. */
+const BADGE = 72;
+
 const styles = StyleSheet.create({
   content: {
     paddingHorizontal: spacing.page,
-    paddingBottom: 32,
+    paddingBottom: spacing.end,
   },
   badge: {
     alignSelf: 'center',
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: colors.white,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: semantic.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -134,11 +142,9 @@ const styles = StyleSheet.create({
   title: {
     marginTop: spacing.lg,
     marginBottom: spacing.sm,
-    fontFamily: fonts.VazirBold,
-    color: semantic.text,
     textAlign: 'center',
   },
   button: {
-    marginTop: 28,
+    marginTop: spacing.section,
   },
 });

@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xl,
   },
   button: {
-    marginTop: 28,
+    marginTop: spacing.section,
   },
 });

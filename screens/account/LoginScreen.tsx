@@ -1,14 +1,15 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { PhoneNumber } from '@/services/phone';
 import { hideSplash } from '@/services/platform/splash';
+import { AppText } from '@/ui/AppText';
 import { useAppWindow } from '@/ui/appWindow';
 import { FormField, FormSubmit } from '@/ui/FormField';
 import { FormPage } from '@/ui/FormPage';
 import { images } from '@/ui/images';
 import { useNotice } from '@/ui/notice';
-import { fonts, fontSize, radius, semantic, spacing } from '@/ui/theme';
+import { fontSize, radius, semantic, spacing } from '@/ui/theme';
 import { useForm } from '@/ui/useForm';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 
@@ -60,9 +61,13 @@ export function LoginScreen({ navigation }: Props) {
         <Image source={images.logo} resizeMode="contain" style={styles.logo} />
       </View>
       <View style={styles.panel}>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: fontSize.title() }]}>
+        <AppText
+          variant="title"
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: fontSize.title() }]}
+        >
           {SignInTitle}
-        </Text>
+        </AppText>
         <FormField
           invalid={form.invalid('number')}
           value={form.values.number}
@@ -86,8 +91,8 @@ const styles = StyleSheet.create({
   },
   logo: {
     position: 'absolute',
-    top: 12,
-    right: 18,
+    top: spacing.lg,
+    right: spacing.edge,
     width: 70,
     height: 50,
   },
@@ -95,15 +100,13 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     marginTop: -40,
     paddingHorizontal: spacing.page,
-    paddingTop: 32,
+    paddingTop: spacing.end,
     paddingBottom: spacing.page,
     backgroundColor: semantic.surface,
     borderTopLeftRadius: radius.sheet,
     borderTopRightRadius: radius.sheet,
   },
   title: {
-    fontFamily: fonts.VazirBold,
-    color: semantic.text,
     textAlign: 'center',
     marginBottom: spacing.page,
   },

@@ -1,14 +1,15 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { register } from '@/services/api/account';
 import { PhoneNumber } from '@/services/phone';
 import { replaceUser } from '@/services/store/records';
+import { AppText } from '@/ui/AppText';
 import { FormField, FormSubmit } from '@/ui/FormField';
 import { GuardedPressable } from '@/ui/GuardedPressable';
 import { FormBody, FormPage } from '@/ui/FormPage';
 import { useNotice } from '@/ui/notice';
-import { fonts, fontSize, semantic, spacing } from '@/ui/theme';
+import { fontSize, spacing } from '@/ui/theme';
 import { useForm } from '@/ui/useForm';
 import { useSubmit } from '@/ui/useSubmit';
 
@@ -97,7 +98,9 @@ export function RegisterScreen({ navigation }: Props) {
           onPress={() => navigation.navigate('Login')}
           style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}
         >
-          <Text style={[styles.linkText, { fontSize: fontSize.link() }]}>{RegisterLink}</Text>
+          <AppText variant="link" style={{ fontSize: fontSize.link() }}>
+            {RegisterLink}
+          </AppText>
         </GuardedPressable>
       </FormBody>
     </FormPage>
@@ -116,11 +119,7 @@ const styles = StyleSheet.create({
   },
   link: {
     alignSelf: 'center',
-    marginTop: 18,
-  },
-  linkText: {
-    fontFamily: fonts.Vazir,
-    color: semantic.action,
+    marginTop: spacing.edge,
   },
   pressed: {
     opacity: 0.5,
