@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
 import { PageTitle, Panel, PanelHeading } from '@/ui/Panel';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors, fonts, useDense } from '@/ui/theme';
+import { radius, semantic, spacing, textSize, useDense } from '@/ui/theme';
 
 import { AboutParagraphs, ContactDetails } from './content';
 import {
@@ -23,34 +24,38 @@ function Icon({ source }: { source: ImageSourcePropType }) {
 
 /** The contact tab: the about text, the office address, the telephone and the e-mail address. */
 export function ContactScreen() {
-  const body = [styles.body, { fontSize: useDense() ? 14 : 12 }];
+  const body = [styles.body, { fontSize: useDense() ? textSize.md : textSize.xs }];
   return (
     <ScreenFrame scroll>
       <PageTitle>{AboutTitle}</PageTitle>
       <Panel>
-        <Text style={body}>{`${AboutParagraphs[0]}\n${AboutParagraphs[1]}`}</Text>
+        <AppText style={body}>{`${AboutParagraphs[0]}\n${AboutParagraphs[1]}`}</AppText>
       </Panel>
       <Panel>
         <PanelHeading>{AddressHeading}</PanelHeading>
-        <Text style={body}>
-          <Text style={styles.bold}>{OfficeLabel}</Text>
+        <AppText style={body}>
+          <AppText variant="title" style={body}>
+            {OfficeLabel}
+          </AppText>
           {`: ${ContactDetails.address}`}
-        </Text>
+        </AppText>
       </Panel>
       <View style={styles.centred}>
         <View style={styles.line}>
           <Icon source={images.phone} />
-          <Text style={[body, styles.centredText]}>{PhoneBlockLabel}</Text>
+          <AppText style={[body, styles.centredText]}>{PhoneBlockLabel}</AppText>
         </View>
-        <Text style={[body, styles.centredText, styles.number]}>{ContactDetails.telephone}</Text>
+        <AppText variant="title" style={[body, styles.centredText, styles.number]}>
+          {ContactDetails.telephone}
+        </AppText>
         <View style={styles.chip}>
-          <Text style={[body, styles.centredText]}>{AlwaysOpen}</Text>
+          <AppText style={[body, styles.centredText]}>{AlwaysOpen}</AppText>
         </View>
         <View style={styles.line}>
           <Icon source={images.email} />
-          <Text style={[body, styles.centredText]}>{ContactDetails.email}</Text>
+          <AppText style={[body, styles.centredText]}>{ContactDetails.email}</AppText>
         </View>
-        <Text style={[body, styles.centredText, styles.complaints]}>{ComplaintsLine}</Text>
+        <AppText style={[body, styles.centredText, styles.complaints]}>{ComplaintsLine}</AppText>
       </View>
     </ScreenFrame>
   );
@@ -58,18 +63,13 @@ export function ContactScreen() {
 
 const styles = StyleSheet.create({
   body: {
-    fontFamily: fonts.Vazir,
-    color: colors.black,
     textAlign: 'right',
     lineHeight: 26,
   },
-  bold: {
-    fontFamily: fonts.VazirBold,
-  },
   centred: {
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 32,
+    marginHorizontal: spacing.xxl,
+    marginBottom: spacing.end,
   },
   centredText: {
     textAlign: 'center',
@@ -77,25 +77,24 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 10,
+    marginTop: spacing.md,
   },
   icon: {
     width: 22,
     height: 22,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   number: {
-    fontFamily: fonts.VazirBold,
-    marginTop: 4,
+    marginTop: spacing.xxs,
   },
   chip: {
-    backgroundColor: colors.lightBlue,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 2,
-    marginTop: 6,
+    backgroundColor: semantic.tint,
+    borderRadius: radius.panel,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.hair,
+    marginTop: spacing.xs,
   },
   complaints: {
-    marginTop: 14,
+    marginTop: spacing.xl,
   },
 });

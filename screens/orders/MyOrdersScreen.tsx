@@ -1,18 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { readRecord, type OrderEntry } from '@/services/store/records';
+import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { LoadingDots, LoadingLabel } from '@/ui/StatusViews';
-import { colors, fonts } from '@/ui/theme';
+import { semantic, spacing } from '@/ui/theme';
 import { useMountedRef, usePullRefresh } from '@/ui/useContentLoad';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 
@@ -37,7 +31,7 @@ function Heading() {
 }
 
 function EmptyList() {
-  return <Text style={[styles.text, styles.empty]}>{NoOrders}</Text>;
+  return <AppText style={[styles.text, styles.empty]}>{NoOrders}</AppText>;
 }
 
 /** The orders placed from this phone, newest first, with their Solar Hijri dates. */
@@ -66,14 +60,14 @@ export function MyOrdersScreen() {
   if (!signedIn) {
     return (
       <View style={styles.centred}>
-        <Text style={styles.text}>{SignInFirst}</Text>
+        <AppText style={styles.text}>{SignInFirst}</AppText>
       </View>
     );
   }
   if (!loaded) {
     return (
       <View style={styles.centred}>
-        <LoadingDots size={6} color={colors.blue} accessibilityLabel={LoadingLabel} />
+        <LoadingDots size={6} color={semantic.action} accessibilityLabel={LoadingLabel} />
       </View>
     );
   }
@@ -93,8 +87,8 @@ export function MyOrdersScreen() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[colors.blue, colors.orange]}
-            tintColor={colors.blue}
+            colors={[semantic.action, semantic.accent]}
+            tintColor={semantic.action}
           />
         }
       />
@@ -107,18 +101,15 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.pageBlue,
+    backgroundColor: semantic.page,
   },
   list: {
-    paddingBottom: 24,
+    paddingBottom: spacing.page,
   },
   text: {
-    fontFamily: fonts.Vazir,
-    fontSize: 14,
-    color: colors.black,
     textAlign: 'center',
   },
   empty: {
-    marginTop: 24,
+    marginTop: spacing.page,
   },
 });

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { sendOrder } from '@/services/api/orders';
 import { appendOrder } from '@/services/store/records';
+import { AppText } from '@/ui/AppText';
 import { FadeWindow } from '@/ui/FadeWindow';
 import { FormField, FormSubmit } from '@/ui/FormField';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { glyphName, ServiceIcon } from '@/ui/ServiceIcon';
-import { colors, fonts } from '@/ui/theme';
+import { radius, semantic, spacing } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useContentLoad';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 import { useSubmit } from '@/ui/useSubmit';
@@ -86,14 +87,18 @@ export function NewOrderScreen({ route }: Props) {
     <ScreenFrame back scroll scrollProps={{ keyboardShouldPersistTaps: 'handled' }}>
       <View style={styles.top}>
         <View style={styles.iconCard}>
-          <ServiceIcon name={glyphName(service?.icon)} size={50} color={colors.black} />
+          <ServiceIcon name={glyphName(service?.icon)} size={50} color={semantic.text} />
         </View>
         <View style={styles.titleTab}>
-          <Text style={styles.titleText}>{title ?? ''}</Text>
+          <AppText variant="button" style={styles.titleText}>
+            {title ?? ''}
+          </AppText>
         </View>
       </View>
       <View style={styles.form}>
-        <Text style={styles.intro}>{OrderIntro}</Text>
+        <AppText size="sm" style={styles.intro}>
+          {OrderIntro}
+        </AppText>
         <FormField look="blue" value={phone} locked accessibilityLabel="شماره تماس" />
         <FormField
           look="blue"
@@ -120,7 +125,9 @@ export function NewOrderScreen({ route }: Props) {
         onRequestClose={() => setSuccessVisible(false)}
         testID="order-success"
       >
-        <Text style={styles.message}>{successMessage}</Text>
+        <AppText size="lg" style={styles.message}>
+          {successMessage}
+        </AppText>
       </FadeWindow>
     </ScreenFrame>
   );
@@ -135,9 +142,9 @@ const styles = StyleSheet.create({
   iconCard: {
     width: 80,
     height: 80,
-    marginLeft: 16,
-    borderRadius: 8,
-    backgroundColor: colors.white,
+    marginLeft: spacing.xxl,
+    borderRadius: radius.control,
+    backgroundColor: semantic.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
@@ -146,36 +153,27 @@ const styles = StyleSheet.create({
     minWidth: 130,
     maxWidth: '60%',
     minHeight: 50,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
     justifyContent: 'center',
-    borderTopLeftRadius: 10,
-    borderBottomLeftRadius: 10,
-    backgroundColor: colors.blue,
+    borderTopLeftRadius: radius.card,
+    borderBottomLeftRadius: radius.card,
+    backgroundColor: semantic.emphasis,
   },
   titleText: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 15,
-    color: colors.white,
     textAlign: 'right',
   },
   form: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 32,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.end,
   },
   intro: {
-    fontFamily: fonts.Vazir,
-    fontSize: 13,
-    color: colors.black,
     textAlign: 'right',
     lineHeight: 24,
-    marginBottom: 12,
+    marginBottom: spacing.lg,
   },
   message: {
-    fontFamily: fonts.Vazir,
-    fontSize: 15,
-    color: colors.black,
     textAlign: 'center',
     lineHeight: 26,
   },

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { createTehranSolarHijriFormatter } from '@/services/jalaliDate';
+import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
-import { colors, fonts } from '@/ui/theme';
+import { radius, semantic, spacing } from '@/ui/theme';
 
 /** The one date formatter of the orders list: Solar Hijri in Tehran, Latin digits. */
 export const orderDateFormatter = createTehranSolarHijriFormatter('Y-M-D');
@@ -31,9 +32,11 @@ export const OrderCard = memo(function OrderCard({ title = '', time }: OrderCard
           accessible={false}
           importantForAccessibility="no"
         />
-        <Text style={styles.date}>{date}</Text>
+        <AppText variant="caption">{date}</AppText>
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <AppText variant="title" style={styles.title}>
+        {title}
+      </AppText>
     </View>
   );
 });
@@ -43,12 +46,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-    marginHorizontal: 16,
-    marginBottom: 10,
+    backgroundColor: semantic.surface,
+    borderRadius: radius.control,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xl,
+    marginHorizontal: spacing.xxl,
+    marginBottom: spacing.md,
     elevation: 2,
   },
   when: {
@@ -58,19 +61,11 @@ const styles = StyleSheet.create({
   clock: {
     width: 16,
     height: 16,
-    marginRight: 6,
-  },
-  date: {
-    fontFamily: fonts.Vazir,
-    fontSize: 13,
-    color: colors.darkGrey,
+    marginRight: spacing.xs,
   },
   title: {
     flex: 1,
-    marginLeft: 12,
-    fontFamily: fonts.VazirBold,
-    fontSize: 14,
-    color: colors.black,
+    marginLeft: spacing.lg,
     textAlign: 'right',
   },
 });

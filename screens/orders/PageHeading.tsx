@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { semantic, spacing } from '@/ui/theme';
 
 export type PageHeadingProps = {
   /** The picture in the badge (decorative: the title says what the page is). */
@@ -21,23 +22,26 @@ export function PageHeading({ icon, title }: PageHeadingProps) {
           accessibilityIgnoresInvertColors
         />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="title" size="xxl" style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
+/** The round badge of the icon. */
+const BADGE = 70;
+
 const styles = StyleSheet.create({
   heading: {
     alignItems: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.xxl,
   },
   badge: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    backgroundColor: colors.lightBlue,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: semantic.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -46,10 +50,7 @@ const styles = StyleSheet.create({
     height: 34,
   },
   title: {
-    fontFamily: fonts.VazirBold,
-    fontSize: 18,
-    color: colors.black,
-    marginTop: 8,
+    marginTop: spacing.sm,
     textAlign: 'center',
   },
 });

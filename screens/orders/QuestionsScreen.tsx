@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { FadeWindow } from '@/ui/FadeWindow';
 import { GuardedPressable } from '@/ui/GuardedPressable';
 import { images } from '@/ui/images';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors, fonts } from '@/ui/theme';
+import { radius, semantic, spacing } from '@/ui/theme';
 
 import { QuestionAnswers } from './content';
 import { PageHeading } from './PageHeading';
@@ -43,7 +44,9 @@ export function QuestionsScreen() {
             accessible={false}
             importantForAccessibility="no"
           />
-          <Text style={styles.question}>{item.question}</Text>
+          <AppText variant="title" style={styles.question}>
+            {item.question}
+          </AppText>
         </GuardedPressable>
       ))}
       <FadeWindow
@@ -56,7 +59,9 @@ export function QuestionsScreen() {
         label={Questions.find((item) => item.answer === answer)?.question}
         testID="answer-window"
       >
-        <Text style={styles.answer}>{answer}</Text>
+        <AppText size="lg" style={styles.answer}>
+          {answer}
+        </AppText>
       </FadeWindow>
     </ScreenFrame>
   );
@@ -66,12 +71,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 16,
+    backgroundColor: semantic.surface,
+    borderRadius: radius.card,
+    marginHorizontal: spacing.xxl,
+    marginBottom: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xxl,
     elevation: 2,
   },
   pressed: {
@@ -80,20 +85,14 @@ const styles = StyleSheet.create({
   arrow: {
     width: 14,
     height: 14,
-    tintColor: colors.blue,
+    tintColor: semantic.emphasis,
   },
   question: {
     flex: 1,
-    marginLeft: 12,
-    fontFamily: fonts.VazirBold,
-    fontSize: 14,
-    color: colors.black,
+    marginLeft: spacing.lg,
     textAlign: 'right',
   },
   answer: {
-    fontFamily: fonts.Vazir,
-    fontSize: 15,
-    color: colors.black,
     textAlign: 'right',
     lineHeight: 28,
   },

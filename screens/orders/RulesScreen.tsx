@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { PageTitle, Panel, PanelHeading } from '@/ui/Panel';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { colors, fonts, useDense } from '@/ui/theme';
+import { spacing, textSize, useDense } from '@/ui/theme';
 
 import { RulesSections, type ClauseDigits, type RulesSection } from './content';
 import { RulesTitle } from './texts';
@@ -20,12 +21,12 @@ function Section({ section, bodySize }: { section: RulesSection; bodySize: numbe
     <View style={styles.section}>
       {section.heading !== undefined ? <PanelHeading>{section.heading}</PanelHeading> : null}
       {'paragraph' in section ? (
-        <Text style={body}>{section.paragraph}</Text>
+        <AppText style={body}>{section.paragraph}</AppText>
       ) : (
         section.clauses.map((clause, index) => (
-          <Text key={index} style={body}>
+          <AppText key={index} style={body}>
             {`${clauseNumber(index + 1, section.digits)}- ${clause}`}
-          </Text>
+          </AppText>
         ))
       )}
     </View>
@@ -34,7 +35,7 @@ function Section({ section, bodySize }: { section: RulesSection; bodySize: numbe
 
 /** The rules tab: the company's rules in one panel under the page title. */
 export function RulesScreen() {
-  const bodySize = useDense() ? 13 : 12;
+  const bodySize = useDense() ? textSize.sm : textSize.xs;
   return (
     <ScreenFrame scroll>
       <PageTitle>{RulesTitle}</PageTitle>
@@ -49,11 +50,9 @@ export function RulesScreen() {
 
 const styles = StyleSheet.create({
   section: {
-    marginBottom: 14,
+    marginBottom: spacing.xl,
   },
   body: {
-    fontFamily: fonts.Vazir,
-    color: colors.black,
     textAlign: 'right',
   },
 });

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { sendSupportRequest } from '@/services/api/orders';
+import { AppText } from '@/ui/AppText';
 import { FormField, FormSubmit } from '@/ui/FormField';
 import { images } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { Panel } from '@/ui/Panel';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { fonts, semantic, spacing } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 import { useForm } from '@/ui/useForm';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 import { useSubmit } from '@/ui/useSubmit';
@@ -73,7 +74,9 @@ export function SupportScreen() {
     <ScreenFrame back scroll scrollProps={{ keyboardShouldPersistTaps: 'handled' }}>
       <PageHeading icon={images.question} title={SupportTitle} />
       <Panel last>
-        <Text style={styles.intro}>{SupportIntro}</Text>
+        <AppText size="sm" style={styles.intro}>
+          {SupportIntro}
+        </AppText>
         <FormField
           look="blue"
           label={SubjectLabel}
@@ -114,9 +117,6 @@ export function SupportScreen() {
 
 const styles = StyleSheet.create({
   intro: {
-    fontFamily: fonts.Vazir,
-    fontSize: 13,
-    color: semantic.text,
     textAlign: 'right',
     marginBottom: spacing.lg,
   },
