@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { HomeScreen } from '@/screens/content/HomeScreen';
-import { fonts, isDense, semantic } from '@/ui/theme';
+import { AppText } from '@/ui/AppText';
+import { isDense, semantic, spacing } from '@/ui/theme';
 
 import { screens } from './screens';
 import type { MainTabParamList, RulesStackParamList } from './types';
@@ -42,16 +43,12 @@ export function tabMetrics(dense: boolean) {
 export function TabLabel({ route, focused }: { route: keyof MainTabParamList; focused: boolean }) {
   const metrics = tabMetrics(isDense());
   return (
-    <Text
-      style={[
-        styles.label,
-        focused
-          ? { fontFamily: fonts.VazirBold, fontSize: metrics.focusedLabel }
-          : { fontFamily: fonts.Vazir, fontSize: metrics.label },
-      ]}
+    <AppText
+      variant={focused ? 'title' : 'body'}
+      style={[styles.label, { fontSize: focused ? metrics.focusedLabel : metrics.label }]}
     >
       {tabLabels[route]}
-    </Text>
+    </AppText>
   );
 }
 
@@ -121,7 +118,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 0,
     elevation: 0,
     height: 62,
-    paddingBottom: 6,
+    paddingBottom: spacing.xs,
   },
   label: { color: TabTint, textAlign: 'center' },
   badge: { backgroundColor: TabTint, alignItems: 'center', justifyContent: 'center' },
