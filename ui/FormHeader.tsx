@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { GuardedPressable } from './GuardedPressable';
@@ -28,14 +29,27 @@ export function FormHeader({ title }: { title: string }) {
         </GuardedPressable>
         <Image testID="header-logo" source={images.logo} resizeMode="contain" style={styles.logo} />
       </View>
-      <AppText
-        variant="title"
-        accessibilityRole="header"
-        style={[styles.title, { fontSize: fontSize.title() }]}
-      >
-        {title}
-      </AppText>
+      <FormTitle style={styles.title}>{title}</FormTitle>
     </View>
+  );
+}
+
+/** The bold, centred title of a form page, at the density's title size. */
+export function FormTitle({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <AppText
+      variant="title"
+      accessibilityRole="header"
+      style={[styles.formTitle, { fontSize: fontSize.title() }, style]}
+    >
+      {children}
+    </AppText>
   );
 }
 
@@ -61,6 +75,8 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: spacing.xxl,
+  },
+  formTitle: {
     textAlign: 'center',
   },
   pressed: {

@@ -5,13 +5,13 @@ import type { RootStackScreenProps } from '@/app/navigation/types';
 import { editProfile } from '@/services/api/account';
 import { PhoneNumber } from '@/services/phone';
 import { updateUser } from '@/services/store/records';
-import { AppText } from '@/ui/AppText';
+import { FormTitle } from '@/ui/FormHeader';
 import { images } from '@/ui/images';
 import { FormField, FormSubmit } from '@/ui/FormField';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
-import { fontSize, semantic, spacing } from '@/ui/theme';
+import { semantic, spacing } from '@/ui/theme';
 import { useForm } from '@/ui/useForm';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 import { useSubmit } from '@/ui/useSubmit';
@@ -81,13 +81,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
         <View style={styles.badge}>
           <Image testID="edit-profile-icon" source={images.userEdit} style={styles.icon} />
         </View>
-        <AppText
-          variant="title"
-          accessibilityRole="header"
-          style={[styles.title, { fontSize: fontSize.title() }]}
-        >
-          {EditTitle}
-        </AppText>
+        <FormTitle style={styles.title}>{EditTitle}</FormTitle>
         <FormField
           label={NameLabel}
           invalid={form.invalid('name')}
@@ -142,7 +136,6 @@ const styles = StyleSheet.create({
   title: {
     marginTop: spacing.lg,
     marginBottom: spacing.sm,
-    textAlign: 'center',
   },
   button: {
     marginTop: spacing.section,

@@ -3,13 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { PhoneNumber } from '@/services/phone';
 import { hideSplash } from '@/services/platform/splash';
-import { AppText } from '@/ui/AppText';
+import { FormTitle } from '@/ui/FormHeader';
 import { useAppWindow } from '@/ui/appWindow';
 import { FormField, FormSubmit } from '@/ui/FormField';
 import { FormPage } from '@/ui/FormPage';
 import { images } from '@/ui/images';
 import { useNotice } from '@/ui/notice';
-import { fontSize, radius, semantic, spacing } from '@/ui/theme';
+import { radius, semantic, spacing } from '@/ui/theme';
 import { useForm } from '@/ui/useForm';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 
@@ -61,13 +61,7 @@ export function LoginScreen({ navigation }: Props) {
         <Image source={images.logo} resizeMode="contain" style={styles.logo} />
       </View>
       <View style={styles.panel}>
-        <AppText
-          variant="title"
-          accessibilityRole="header"
-          style={[styles.title, { fontSize: fontSize.title() }]}
-        >
-          {SignInTitle}
-        </AppText>
+        <FormTitle style={styles.title}>{SignInTitle}</FormTitle>
         <FormField
           invalid={form.invalid('number')}
           value={form.values.number}
@@ -107,7 +101,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.sheet,
   },
   title: {
-    textAlign: 'center',
     marginBottom: spacing.page,
   },
 });

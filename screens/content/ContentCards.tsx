@@ -2,7 +2,14 @@
  * The cards of the content screens: the service cell, the video card and the post card.
  */
 import { memo } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { siteLink } from '@/services/api/endpoints';
 import type { PostItem, ServiceItem, VideoItem } from '@/services/content';
@@ -11,7 +18,7 @@ import { AppText } from '@/ui/AppText';
 import { useAppWindow } from '@/ui/appWindow';
 import { GuardedPressable } from '@/ui/GuardedPressable';
 import { ServiceIcon, glyphName } from '@/ui/ServiceIcon';
-import { fontSize, lowDensityPick, radius, semantic, spacing } from '@/ui/theme';
+import { fontSize, lowDensityPick, radius, semantic, spacing, textSize } from '@/ui/theme';
 
 /** Items are keyed by their position in their list. */
 export const keyByPosition = (_item: unknown, index: number): string => String(index);
@@ -19,6 +26,19 @@ export const keyByPosition = (_item: unknown, index: number): string => String(i
 /** A picture from the server: only web addresses are loaded. */
 export function webPicture(address: string): ImageSourcePropType | undefined {
   return /^https?:\/\//i.test(address) ? { uri: address } : undefined;
+}
+
+/** The white, centred title of a tile or card: two lines at the most, at the density's size. */
+function ItemTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {
+  return (
+    <AppText
+      color="onAccent"
+      numberOfLines={2}
+      style={[styles.itemTitle, { fontSize: fontSize.item() }, style]}
+    >
+      {title}
+    </AppText>
+  );
 }
 
 function pressedStyle({ pressed }: { pressed: boolean }) {
@@ -51,13 +71,7 @@ export const ServiceCell = memo(function ServiceCell({
           size={lowDensityPick(30, 40)}
           color={semantic.onAccent}
         />
-        <AppText
-          color="onAccent"
-          numberOfLines={2}
-          style={[styles.serviceTitle, { fontSize: fontSize.item() }]}
-        >
-          {item.title}
-        </AppText>
+        <ItemTitle title={item.title} style={styles.serviceTitle} />
       </GuardedPressable>
     </View>
   );
@@ -82,13 +96,7 @@ export function VideoCard({ item, single }: { item: VideoItem; single: boolean }
         testID="video-title-box"
         style={[styles.videoTitleBox, { width: single ? width - 50 : 200 }]}
       >
-        <AppText
-          color="onAccent"
-          numberOfLines={2}
-          style={[styles.cardTitle, { fontSize: fontSize.item() }]}
-        >
-          {item.title}
-        </AppText>
+        <ItemTitle title={item.title} />
       </View>
     </GuardedPressable>
   );
@@ -114,14 +122,10 @@ export function PostCard({
       <Image source={webPicture(item.image)} style={[styles.postPicture, { width }]} />
       <View style={styles.veil} />
       <View style={styles.postTitleArea}>
-        <AppText
-          color="onAccent"
-          size="sm"
-          numberOfLines={2}
-          style={[styles.cardTitle, { width: Math.min(200, width - 20) }]}
-        >
-          {item.title}
-        </AppText>
+        <ItemTitle
+          title={item.title}
+          style={[styles.postTitle, { width: Math.min(200, width - 20) }]}
+        />
       </View>
     </GuardedPressable>
   );
@@ -143,8 +147,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.sm,
   },
-  serviceTitle: {
+  itemTitle: {
     textAlign: 'center',
+  },
+  serviceTitle: {
     marginTop: spacing.xs,
   },
   videoCard: {
@@ -165,9 +171,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
-  },
-  cardTitle: {
-    textAlign: 'center',
   },
   postCard: {
     height: 150,
@@ -198,5 +201,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: spacing.lg,
+  },
+  postTitle: {
+    fontSize: textSize.sm,
   },
 });
