@@ -44,11 +44,13 @@ export const semantic = {
   tint: colors.lightBlue,
   /** The light blue page behind lists and forms, and the icon circles of the account menu. */
   page: colors.pageBlue,
+  /** Running text, headings and the icons drawn like text. */
   text: colors.black,
   /** Text and icons on the accent, action and emphasis colours. */
   onAccent: colors.white,
   /** Placeholders, hints and the quiet text of a locked field or a dialog. */
   mutedText: colors.darkGrey,
+  /** White cards, panels, fields and pages, and the white status bar. */
   surface: colors.white,
   /** The border of a field on a white page. */
   fieldBorder: colors.darkGrey,
