@@ -73,6 +73,16 @@ describe('isAllowedBase', () => {
   });
 
   it.each([
+    ['https://api.example.test', true],
+    ['http://localhost:8787', false],
+    ['http://127.0.0.1:8787/api/home', false],
+    ['http://[::1]:8787', false],
+    ['http://api.example.test', false],
+  ])('in a release build without loopback (a phone) %j → %s', (base, allowed) => {
+    expect(isAllowedBase(base, true, false)).toBe(allowed);
+  });
+
+  it.each([
     ['http://192.168.1.10:8787', true],
     ['http://api.example.test', true],
     ['https://api.example.test', true],

@@ -42,11 +42,12 @@ function schemeAndHost(address: string): { scheme: 'http' | 'https'; host: strin
 /**
  * Whether requests may go to this address (a base or a full address: only its scheme and host
  * count). Every build accepts http and https only; a release build accepts plain http only for
- * the loopback host, which development and the browser tests use.
+ * the loopback host, and only where `loopback` allows it: the web export that the browser tests
+ * run against the stand-in. A phone release sends nothing over plain http.
  */
-export function isAllowedBase(base: string, release: boolean): boolean {
+export function isAllowedBase(base: string, release: boolean, loopback = true): boolean {
   const parts = schemeAndHost(base);
   if (parts === null) return false;
   if (!release || parts.scheme === 'https') return true;
-  return LoopbackHosts.includes(parts.host);
+  return loopback && LoopbackHosts.includes(parts.host);
 }
