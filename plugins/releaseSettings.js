@@ -42,7 +42,7 @@ function addressProblem(name, meaning, value) {
   // Names under .invalid never resolve: eas.json holds such placeholders until the real address
   // is set there or as an EAS environment variable.
   if (host === 'invalid' || host.endsWith('.invalid')) {
-    return `${name} is still the placeholder "${value}": set the address of ${meaning}`;
+    return `${name} is still the placeholder "${value}": set the address of ${meaning} in eas.json or as an EAS environment variable`;
   }
   return null;
 }

@@ -67,6 +67,13 @@ const PICTURES = [
     height: 1024,
     colors: 32,
   },
+  {
+    file: 'app-icon-monochrome.png',
+    art: art.appIconMonochrome,
+    width: 1024,
+    height: 1024,
+    colors: 8,
+  },
   { file: 'favicon.png', art: art.favicon, width: 48, height: 48, colors: 32 },
   { file: 'splash.png', art: art.splash, width: 600, height: 600, colors: 32 },
   // Icons of the installable web app, named by its manifest (public/ is copied into the export).
