@@ -50,6 +50,8 @@ const PICTURES = [
   { file: 'Icon/headset.png', mdi: 'headset', color: BLUE, size: 96 },
   { file: 'Icon/email-open.png', mdi: 'email-open', color: BLUE, size: 96 },
   { file: 'Icon/exit.png', mdi: 'door-open', color: BLUE, size: 96 },
+  { file: 'Icon/account-remove.png', mdi: 'account-remove', color: BLUE, size: 96 },
+  { file: 'Icon/shield-account.png', mdi: 'shield-account', color: BLUE, size: 96 },
   { file: 'Icon/question.png', mdi: 'help-circle', color: BLUE, size: 96 },
   { file: 'Icon/clock.png', mdi: 'clock-outline', color: BLUE, size: 72 },
   { file: 'Icon/phone.png', mdi: 'phone', color: BLUE, size: 96 },

@@ -1,5 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { PrivacyUrl } from '@/services/api/settings';
+import { openInBrowser } from '@/services/platform/browser';
+import { GuardedPressable } from '@/ui/GuardedPressable';
 import { images } from '@/ui/images';
 import { PageTitle, Panel, PanelHeading } from '@/ui/Panel';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -13,6 +16,7 @@ import {
   ComplaintsLine,
   OfficeLabel,
   PhoneBlockLabel,
+  PrivacyLink,
 } from './texts';
 
 function Icon({ source }: { source: ImageSourcePropType }) {
@@ -51,6 +55,14 @@ export function ContactScreen() {
           <Text style={[body, styles.centredText]}>{ContactDetails.email}</Text>
         </View>
         <Text style={[body, styles.centredText, styles.complaints]}>{ComplaintsLine}</Text>
+        <GuardedPressable
+          accessibilityRole="link"
+          accessibilityLabel={PrivacyLink}
+          onPress={() => openInBrowser(PrivacyUrl)}
+          style={({ pressed }) => [styles.privacy, pressed ? styles.pressed : null]}
+        >
+          <Text style={[body, styles.centredText, styles.privacyText]}>{PrivacyLink}</Text>
+        </GuardedPressable>
       </View>
     </ScreenFrame>
   );
@@ -97,5 +109,19 @@ const styles = StyleSheet.create({
   },
   complaints: {
     marginTop: 14,
+  },
+  // A whole line's height and more to tap.
+  privacy: {
+    marginTop: 6,
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  privacyText: {
+    color: colors.blue,
+  },
+  pressed: {
+    opacity: 0.5,
   },
 });

@@ -5,8 +5,10 @@ import { isAllowedBase } from './settings';
 
 type SettingsModule = typeof import('./settings');
 
-function loadSettings(env: { server?: string; site?: string }): SettingsModule {
+function loadSettings(env: { server?: string; site?: string; privacy?: string }): SettingsModule {
   const saved = { ...process.env };
+  if (env.privacy === undefined) delete process.env.EXPO_PUBLIC_PRIVACY_URL;
+  else process.env.EXPO_PUBLIC_PRIVACY_URL = env.privacy;
   if (env.server === undefined) delete process.env.EXPO_PUBLIC_SERVER_BASE;
   else process.env.EXPO_PUBLIC_SERVER_BASE = env.server;
   if (env.site === undefined) delete process.env.EXPO_PUBLIC_SITE_BASE;
@@ -42,6 +44,20 @@ describe('ServerBase and SiteBase', () => {
     const settings = loadSettings({ server: '  ', site: '' });
     expect(settings.ServerBase).toBe('http://localhost:8787');
     expect(settings.SiteBase).toBe('http://localhost:8787/site');
+  });
+});
+
+describe('PrivacyUrl', () => {
+  it.each([
+    [{}, 'http://localhost:8787/site/privacy'],
+    [{ site: 'https://www.example.test/' }, 'https://www.example.test/privacy'],
+    [{ site: 'https://www.example.test', privacy: ' ' }, 'https://www.example.test/privacy'],
+    [
+      { site: 'https://www.example.test', privacy: 'https://legal.example.test/fa/privacy' },
+      'https://legal.example.test/fa/privacy',
+    ],
+  ])('with %j is %s', (env, address) => {
+    expect(loadSettings(env).PrivacyUrl).toBe(address);
   });
 });
 

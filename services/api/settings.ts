@@ -19,6 +19,10 @@ export const ServerBase: string = baseAddress(
 /** Base address of the public web site, without a trailing "/". */
 export const SiteBase: string = baseAddress(process.env.EXPO_PUBLIC_SITE_BASE, DefaultSiteBase);
 
+/** The company's privacy policy page: its own address, or the web site's page "/privacy". */
+export const PrivacyUrl: string =
+  (process.env.EXPO_PUBLIC_PRIVACY_URL ?? '').trim() || `${SiteBase}/privacy`;
+
 const LoopbackHosts: readonly string[] = ['localhost', '127.0.0.1', '[::1]'];
 
 /**
