@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ContentEnd } from './contentEnd';
 import { FormHeader } from './FormHeader';
 import { NoticeDialog } from './NoticeDialog';
 import type { NoticeControl } from './notice';
@@ -36,6 +37,7 @@ export function FormPage({
         {title !== undefined ? <FormHeader title={title} /> : null}
         {header}
         {children}
+        <ContentEnd />
       </ScrollView>
       <NoticeDialog {...notice.dialog} />
     </View>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ContentEnd } from './contentEnd';
 import { GuardedPressable } from './GuardedPressable';
 import { images } from './images';
 import { colors, pageColor, useDense, type PageColor } from './theme';
@@ -135,6 +136,7 @@ export function ScreenFrame({
             style={[styles.content, scrollProps?.style]}
           >
             {children}
+            <ContentEnd />
           </ScrollView>
         ) : (
           <View style={styles.content}>{children}</View>

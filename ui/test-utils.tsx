@@ -22,11 +22,21 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 
 type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
 
-/** Safe-area metrics of the test window: 360 x 640 with a 24-high status bar. */
-export const testMetrics: Metrics = {
+/**
+ * Safe-area metrics of a phone drawn edge to edge, 360 x 640: a 24-high status bar, and at the
+ * bottom the system navigation bar of three buttons (48) or of the gesture handle (16).
+ */
+export const threeButtonMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+  insets: { top: 24, left: 0, right: 0, bottom: 48 },
 };
+export const gestureMetrics: Metrics = {
+  frame: threeButtonMetrics.frame,
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+/** Safe-area metrics of the test window: the phone with three-button navigation. */
+export const testMetrics: Metrics = threeButtonMetrics;
 
 /** Route registered under the screen under test, so that going back has somewhere to go. */
 export const PREVIOUS_ROUTE = 'Previous';

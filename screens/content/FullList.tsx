@@ -9,6 +9,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { loadList, type ListKind } from '@/services/api/content';
 import type { ApiReply } from '@/services/api/request';
 import { applyFilter, emptyFilter, loadedList, type FilterState } from '@/services/contentData';
+import { ContentEnd } from '@/ui/contentEnd';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
 import { colors, fonts } from '@/ui/theme';
@@ -71,6 +72,7 @@ export function FullList<T extends { title: string }>({
         windowSize={WINDOW_SIZE}
         renderItem={({ item }) => renderItem(item)}
         contentContainerStyle={styles.listEnd}
+        ListFooterComponent={ContentEnd}
         refreshControl={
           <RefreshControl
             refreshing={content.refreshing}

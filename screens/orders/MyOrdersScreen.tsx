@@ -10,6 +10,7 @@ import {
 
 import { readRecord, type OrderEntry } from '@/services/store/records';
 import { images } from '@/ui/images';
+import { ContentEnd } from '@/ui/contentEnd';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { LoadingDots, LoadingLabel } from '@/ui/StatusViews';
 import { colors, fonts } from '@/ui/theme';
@@ -89,6 +90,7 @@ export function MyOrdersScreen() {
         maxToRenderPerBatch={12}
         windowSize={7}
         contentContainerStyle={styles.list}
+        ListFooterComponent={ContentEnd}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
