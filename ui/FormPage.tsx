@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { ContentEnd } from './contentEnd';
 import { FormHeader } from './FormHeader';
+import { useKeyboardAvoiding } from './keyboard';
 import { NoticeDialog } from './NoticeDialog';
 import type { NoticeControl } from './notice';
 import { AppStatusBar } from './ScreenFrame';
@@ -26,10 +27,13 @@ export function FormPage({
   bounces?: boolean;
   children: ReactNode;
 }) {
+  // The page ends above the keyboard (edge to edge, the keyboard no longer shrinks the window).
+  const keyboard = useKeyboardAvoiding();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingBottom: keyboard.overlap }]}>
       <AppStatusBar variant="white" />
       <ScrollView
+        {...keyboard.scroll}
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
         bounces={bounces}

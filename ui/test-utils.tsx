@@ -50,6 +50,8 @@ export type RenderScreenOptions = {
   routes?: readonly string[];
   /** Put the route `Previous` (text `route:Previous`) below the screen (default true). */
   previous?: boolean;
+  /** The window's size and insets (default: a phone with three-button navigation). */
+  metrics?: Metrics;
 };
 
 export type RouteSnapshot = { name: string; params: object | undefined };
@@ -71,7 +73,13 @@ function Placeholder({ route }: { route: { name: string } }) {
  */
 export function renderScreen(
   screen: ScreenComponent | ReactElement,
-  { name = 'Screen', params, routes = [], previous = true }: RenderScreenOptions = {},
+  {
+    name = 'Screen',
+    params,
+    routes = [],
+    previous = true,
+    metrics = testMetrics,
+  }: RenderScreenOptions = {},
 ): RenderScreenResult {
   const ref = createNavigationContainerRef<ParamListBase>();
   const component: ScreenComponent = isValidElement(screen) ? () => screen : screen;
@@ -80,7 +88,7 @@ export function renderScreen(
     routes: [...(previous ? [{ name: PREVIOUS_ROUTE }] : []), { name, params }],
   };
   const result = render(
-    <SafeAreaProvider initialMetrics={testMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={ref} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {previous ? <Stack.Screen name={PREVIOUS_ROUTE} component={Placeholder} /> : null}

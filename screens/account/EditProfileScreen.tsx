@@ -7,6 +7,7 @@ import { PhoneNumber } from '@/services/phone';
 import { updateUser } from '@/services/store/records';
 import { images } from '@/ui/images';
 import { FormField, FormSubmit } from '@/ui/FormField';
+import { useFieldChain } from '@/ui/fieldChain';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -74,6 +75,11 @@ export function EditProfileScreen({ navigation, route }: Props) {
     },
   });
 
+  const chain = useFieldChain(
+    [{ key: 'name' }, { key: 'phone' }, { key: 'password' }],
+    edit.submit,
+  );
+
   return (
     <ScreenFrame back scroll scrollProps={{ keyboardShouldPersistTaps: 'handled' }}>
       <View style={styles.content}>
@@ -84,6 +90,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
           {EditTitle}
         </Text>
         <FormField
+          {...chain('name')}
           label={NameLabel}
           invalid={form.invalid('name')}
           value={name}
@@ -91,6 +98,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
           autoComplete="name"
         />
         <FormField
+          {...chain('phone')}
           label={PhoneLabel}
           invalid={form.invalid('phone')}
           value={phone}
@@ -99,6 +107,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
           maxLength={NUMBER_LENGTH}
         />
         <FormField
+          {...chain('password')}
           label={PasswordLabel}
           invalid={form.invalid('password')}
           value={password}

@@ -5,6 +5,7 @@ import { PhoneNumber } from '@/services/phone';
 import { hideSplash } from '@/services/platform/splash';
 import { useAppWindow } from '@/ui/appWindow';
 import { FormField, FormSubmit } from '@/ui/FormField';
+import { useFieldChain } from '@/ui/fieldChain';
 import { FormPage } from '@/ui/FormPage';
 import { images } from '@/ui/images';
 import { useNotice } from '@/ui/notice';
@@ -47,6 +48,7 @@ export function LoginScreen({ navigation }: Props) {
   });
 
   const request = useCodeRequest({ phone: form.values.number, notice, checks: form.checks });
+  const chain = useFieldChain([{ key: 'number' }], request.submit);
 
   return (
     <FormPage notice={notice} bounces={false}>
@@ -64,6 +66,7 @@ export function LoginScreen({ navigation }: Props) {
           {SignInTitle}
         </Text>
         <FormField
+          {...chain('number')}
           invalid={form.invalid('number')}
           value={form.values.number}
           onChangeText={form.change('number')}

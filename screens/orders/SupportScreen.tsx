@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { sendSupportRequest } from '@/services/api/orders';
 import { FormField, FormSubmit } from '@/ui/FormField';
+import { useFieldChain } from '@/ui/fieldChain';
 import { images } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
@@ -69,6 +70,16 @@ export function SupportScreen() {
     onSuccess: () => notice.show(SuccessTitle, SupportSent),
   });
 
+  const chain = useFieldChain(
+    [
+      { key: 'subject' },
+      { key: 'name' },
+      { key: 'phone', locked: signedIn },
+      { key: 'message', multiline: true },
+    ],
+    request.submit,
+  );
+
   return (
     <ScreenFrame back scroll scrollProps={{ keyboardShouldPersistTaps: 'handled' }}>
       <PageHeading icon={images.question} title={SupportTitle} />
@@ -76,6 +87,7 @@ export function SupportScreen() {
         <Text style={styles.intro}>{SupportIntro}</Text>
         <FormField
           look="blue"
+          {...chain('subject')}
           label={SubjectLabel}
           placeholder={SubjectPlaceholder}
           value={form.values.subject}
@@ -84,6 +96,7 @@ export function SupportScreen() {
         />
         <FormField
           look="blue"
+          {...chain('name')}
           label={NameLabel}
           value={form.values.name}
           onChangeText={form.change('name')}
@@ -91,6 +104,7 @@ export function SupportScreen() {
         />
         <FormField
           look="blue"
+          {...chain('phone')}
           label={PhoneLabel}
           value={form.values.phone}
           onChangeText={form.change('phone')}
@@ -99,6 +113,7 @@ export function SupportScreen() {
         />
         <FormField
           look="blue"
+          {...chain('message')}
           label={MessageLabel}
           value={form.values.message}
           onChangeText={form.change('message')}
