@@ -111,7 +111,9 @@ describe.each([
   it('scrolls the focused field into what the keyboard leaves of the page', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     scrollTo.mockClear();
-    jest.spyOn(ScrollView.prototype, 'getInnerViewRef').mockReturnValue({} as never);
+    // The scrolling area's content view, which the field is measured in.
+    const inner = ScrollView.prototype as unknown as { getInnerViewRef: () => unknown };
+    jest.spyOn(inner, 'getInnerViewRef').mockReturnValue({});
     const field = { measureLayout: jest.fn((_to, done) => done(0, 450, 300, 48)) };
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as never);
     renderScreen(<Page />);
