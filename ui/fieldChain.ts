@@ -21,8 +21,6 @@ export function useFieldChain<Key extends string>(
   submit: () => unknown,
 ): (key: Key) => ChainedFieldProps {
   const inputs = useRef(new Map<Key, TextInput>());
-  const submitRef = useRef(submit);
-  submitRef.current = submit;
   const typed = fields.filter((field) => field.locked !== true);
 
   return (key) => {
@@ -38,7 +36,7 @@ export function useFieldChain<Key extends string>(
         ref,
         returnKeyType: 'send',
         submitBehavior: 'blurAndSubmit',
-        onSubmitEditing: () => void submitRef.current(),
+        onSubmitEditing: () => void submit(),
       };
     }
     return {

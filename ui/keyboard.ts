@@ -107,8 +107,6 @@ export function useKeyboardAvoiding(
   const ref = useRef<ScrollView | null>(null);
   const offset = useRef(0);
   const viewport = useRef(0);
-  const overlapRef = useRef(overlap);
-  overlapRef.current = overlap;
 
   const reveal = () => {
     const scroll = ref.current;
@@ -141,7 +139,7 @@ export function useKeyboardAvoiding(
         const { height } = event.nativeEvent.layout;
         const shrank = height < viewport.current;
         viewport.current = height;
-        if (shrank && overlapRef.current > 0) reveal();
+        if (shrank && overlap > 0) reveal();
       },
       onScroll: (event) => {
         offset.current = event.nativeEvent.contentOffset.y;
