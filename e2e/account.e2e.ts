@@ -258,7 +258,7 @@ test.describe('account', () => {
     page,
   }) => {
     await app.open();
-    await navigateByName(page, 'Register');
+    await openAddress(page, '/register', page.getByText('ایجاد حساب کاربری'));
     await page.getByLabel('نام و نام خانوادگی').fill('علی رضایی');
     await page.keyboard.press('Enter');
     await expect(page.getByLabel('شماره تماس خود را وارد کنید')).toBeFocused();
