@@ -3,11 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { PauseLabel, PlayLabel } from '@/screens/content/MusicPanel';
+import { hideSplash } from '@/services/platform/splash';
 import { RetryCaption } from '@/ui/StatusViews';
 
-import { AppRoot } from './AppRoot';
+import { AppRoot, SPLASH_FALLBACK_MS } from './AppRoot';
 import { CrashText } from './CrashGuard';
 import { createFakeSoundModule } from './sound/fakeSound';
+
+jest.mock('@/services/platform/splash');
 
 // Font files are not JavaScript; under Jest the app starts with the system's fonts.
 jest.mock('./fonts', () => ({ startFonts: () => undefined, useAppFonts: () => true }));
@@ -99,6 +102,22 @@ function openQuestions() {
   fireEvent.press(screen.getByText('open questions'));
   act(() => jest.runOnlyPendingTimers());
 }
+
+describe('the splash', () => {
+  it("goes after the root's first frame even when the first screen never hides it", async () => {
+    jest.mocked(hideSplash).mockClear();
+    render(<AppRoot />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SPLASH_FALLBACK_MS - 1);
+    });
+    // The stand-in home screen does not hide the splash.
+    expect(hideSplash).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(hideSplash).toHaveBeenCalled();
+  });
+});
 
 describe('crash guard', () => {
   it('shows the recovery page when a screen fails, and retry starts again at the first route', async () => {

@@ -11,6 +11,7 @@ import { hideSplash } from '@/services/platform/splash';
 import { AppColumn } from '@/ui/appWindow';
 
 import { CrashGuard } from './CrashGuard';
+import { installFatalErrorHandler } from './fatalErrors';
 import { startFonts, useAppFonts } from './fonts';
 import { startMetrics } from './safeArea';
 import { webLinking } from './navigation/linking';
@@ -25,6 +26,8 @@ enableScreens(true);
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// A phone release shows the recovery page for an error outside a render instead of closing.
+if (Platform.OS !== 'web') installFatalErrorHandler();
 // Screens ask for the connectivity state on their first load: start listening now.
 startNetworkStatus();
 // A browser keeps the web app's files for opening offline.
@@ -33,6 +36,12 @@ startFonts();
 
 /** The other screens' code starts to load this long after the root first draws. */
 const PRELOAD_DELAY_MS = 1500;
+
+/**
+ * The home and sign-in screens hide the splash 500 and 1500 ms after they open. Whatever the first
+ * screen does, the splash goes this long after the root's first frame.
+ */
+export const SPLASH_FALLBACK_MS = 4000;
 
 const documentTitle = { formatter: () => 'Zelvorn' };
 // In a browser each screen has an address (Back and Forward move between screens); not on phones.
@@ -62,6 +71,11 @@ export function AppRoot() {
   useEffect(() => {
     setTimeout(preloadScreens, PRELOAD_DELAY_MS);
   }, []);
+
+  // The first frame is the one drawn once the fonts are ready.
+  useEffect(() => {
+    if (fontsReady) setTimeout(hideSplash, SPLASH_FALLBACK_MS);
+  }, [fontsReady]);
 
   // Where the fonts hold the first frame, the splash stays up while they load.
   if (!fontsReady) return null;

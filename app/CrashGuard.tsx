@@ -1,6 +1,9 @@
 import { Component, Fragment, type ReactNode } from 'react';
 
+import { hideSplash } from '@/services/platform/splash';
 import { ErrorPage } from '@/ui/StatusViews';
+
+import { onFatalError } from './fatalErrors';
 
 /** The recovery page's text. */
 export const CrashText = 'مشکلی پیش آمد';
@@ -13,15 +16,31 @@ type CrashGuardProps = {
 type CrashGuardState = { failed: boolean; generation: number };
 
 /**
- * Catches a render error anywhere below it and shows the recovery page in place of a blank app.
- * Its retry button mounts the children anew, so navigation starts again at its first route. The
- * error itself is dropped: the app keeps no log.
+ * Catches a render error anywhere below it, and takes the errors reported from outside a render
+ * (see fatalErrors.ts), and shows the recovery page in place of a blank app; the page hides the
+ * splash, whatever screen failed. Its retry button mounts the children anew, so navigation starts
+ * again at its first route. The error itself is dropped: the app keeps no log.
  */
 export class CrashGuard extends Component<CrashGuardProps, CrashGuardState> {
   state: CrashGuardState = { failed: false, generation: 0 };
 
+  private unsubscribe: (() => void) | null = null;
+
   static getDerivedStateFromError(): Partial<CrashGuardState> {
     return { failed: true };
+  }
+
+  componentDidMount() {
+    this.unsubscribe = onFatalError(() => this.setState({ failed: true }));
+  }
+
+  // The recovery page is never left under the splash (errors outside a render hide it themselves).
+  componentDidCatch() {
+    hideSplash();
+  }
+
+  componentWillUnmount() {
+    this.unsubscribe?.();
   }
 
   private retry = () => {

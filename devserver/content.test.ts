@@ -168,6 +168,13 @@ describe('pictures and site pages', () => {
     expect((await send(server.url + path)).status).toBe(404);
   });
 
+  it('serves the sample privacy page at the site address + /privacy', async () => {
+    const reply = await send(`${server.url}/site/privacy`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect(reply.text).toContain('<h1>حریم خصوصی</h1>');
+  });
+
   it('the site page names the video and shows its picture from this server', async () => {
     const reply = await send(`${server.url}/site/?p=203`);
     expect(reply.status).toBe(200);

@@ -279,6 +279,26 @@ export function sitePage(video: VideoItem | undefined, base: string): string {
   ].join('\n');
 }
 
+/**
+ * A short sample of the privacy page that the company publishes on its web site, at the site's
+ * address + "/privacy": what the app sends, why, and that nothing is shared.
+ */
+export function privacyPage(): string {
+  return [
+    '<!doctype html>',
+    '<html lang="fa" dir="rtl">',
+    '<head><meta charset="utf-8"><title>حریم خصوصی زلورن</title></head>',
+    '<body>',
+    '<h1>حریم خصوصی</h1>',
+    '<p>برنامه زلورن شماره همراه، نام، رمز عبور، نشانی محل خدمت و متن سفارش یا درخواست پشتیبانی شما را',
+    'فقط برای ثبت حساب، انجام سفارش و پاسخ به درخواست‌ها، با اتصال امن (https)، به سرور زلورن می‌فرستد.</p>',
+    '<p>این اطلاعات به هیچ شخص یا شرکت دیگری داده نمی‌شود؛ برنامه تبلیغ و ابزار آمار و ردیابی ندارد.</p>',
+    '<p>برای حذف حساب، در برنامه گزینه «حذف حساب کاربری» را در صفحه حساب کاربری بزنید.</p>',
+    '</body>',
+    '</html>',
+  ].join('\n');
+}
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

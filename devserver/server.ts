@@ -7,7 +7,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import * as accounts from './accounts';
-import { sitePage } from './content';
+import { privacyPage, sitePage } from './content';
 import { handleControl } from './control';
 import { checkEnvelope, parseBody, type ParsedBody } from './envelope';
 import { matchEndpoint, type EndpointEntry, type ReplyStyle, type RouteMatch } from './endpoints';
@@ -195,6 +195,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     } else if (kind === 'file' && readable) {
       const file = pictureFile(url.pathname.slice('/files/'.length));
       reply = file ? { status: 200, contentType: 'image/png', body: file } : text('not found', 404);
+    } else if (kind === 'site' && readable && url.pathname === '/site/privacy') {
+      reply = { status: 200, contentType: htmlType, body: privacyPage() };
     } else if (kind === 'site' && readable) {
       const base = baseOf(req);
       const id = url.searchParams.get('p');
@@ -260,7 +262,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
           ? match.kind
           : path.startsWith('/files/')
             ? 'file'
-            : path === '/site' || path === '/site/'
+            : path === '/site' || path === '/site/' || path === '/site/privacy'
               ? 'site'
               : 'other';
     const parsed = parseBody(body.text);

@@ -205,6 +205,78 @@ test.describe('account', () => {
     expect(user).toMatchObject({ name: 'سارا رضایی نو', phone: '09359998877' });
   });
 
+  test('the deletion request asks first, reaches the server as a support request and forgets the account', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    await app.open();
+    await openSignInFromAccountTab(page);
+    await signIn(page);
+    await expect(app.tab('خانه')).toBeVisible();
+    // A fresh start: the account tab reads the kept user when it is created.
+    await app.open();
+    await app.tab('حساب کاربری').click();
+    await expect(page.getByText(knownPhone)).toBeVisible();
+
+    const ask = page.getByRole('button', { name: 'حذف حساب کاربری' });
+    await ask.scrollIntoViewIfNeeded();
+    await afterTapBurst(page);
+    await ask.click();
+    await page.getByRole('button', { name: 'انصراف' }).click();
+    await expect(page.getByRole('button', { name: 'انصراف' })).toHaveCount(0);
+    expect(await bodies(stand, '/account/addsupport')).toEqual([]);
+    expect(await keptUser(page)).not.toBeNull();
+
+    await afterTapBurst(page);
+    await ask.click();
+    await page.getByRole('button', { name: 'حذف حساب', exact: true }).click();
+    await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
+    await expect(page.locator('[role="tab"]')).toHaveCount(0);
+    expect(await keptUser(page)).toBeNull();
+    const orders = await page.evaluate(() =>
+      Object.keys(localStorage).filter((name) => /(^|\\)Orders$/.test(name)),
+    );
+    expect(orders).toEqual([]);
+    expect(await bodies(stand, '/account/addsupport')).toEqual([
+      {
+        token: expect.any(String),
+        title: 'درخواست حذف حساب کاربری',
+        description: expect.stringMatching(/\S/),
+        phone: knownPhone,
+        name: knownName,
+      },
+    ]);
+    const { supports } = (await stand.state()) as { supports: Record<string, string>[] };
+    expect(supports).toEqual([
+      expect.objectContaining({ title: 'درخواست حذف حساب کاربری', phone: knownPhone }),
+    ]);
+  });
+
+  test('Enter moves to the next field and sends the form from the last one', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await openAddress(page, '/register', page.getByText('ایجاد حساب کاربری'));
+    await page.getByLabel('نام و نام خانوادگی').fill('علی رضایی');
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('شماره تماس خود را وارد کنید')).toBeFocused();
+    await page.keyboard.type('0935');
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('رمز عبور دلخواه خود را انتخاب کنید')).toBeFocused();
+    await page.keyboard.type('secret1');
+    await page.keyboard.press('Enter');
+    // Sent as the button would: the number is checked first.
+    await expect(page.getByText('شماره همراه وارد شده صحیح نمی باشد')).toBeVisible();
+
+    await app.open();
+    await openSignInFromAccountTab(page);
+    await page.getByLabel('شماره همراه', { exact: true }).fill(knownPhone);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('کد دریافتی را وارد کنید')).toBeVisible();
+  });
+
   test('offline at a submit: the offline notice, and nothing is sent', async ({
     app,
     page,

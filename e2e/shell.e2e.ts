@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { afterTapBurst, expect, test } from './support/fixtures';
 
 const tabs = ['حساب کاربری', 'قوانین', 'درباره ما', 'خانه'];
 
@@ -25,6 +25,41 @@ test.describe('application shell', () => {
     for (const label of tabs) {
       await app.tab(label).click();
       await expect(app.tab(label)).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+
+  test('the privacy policy opens in a new tab from the contact tab and the account menu', async ({
+    app,
+    page,
+    context,
+  }) => {
+    const privacy = `${process.env.E2E_SERVER_URL}/site/privacy`;
+    await app.open();
+    const controls = [
+      // Below the contact page's last line.
+      async () => {
+        await app.tab('درباره ما').click();
+        return page.getByRole('link', { name: 'حریم خصوصی' });
+      },
+      // The last row of the account menu.
+      async () => {
+        await app.tab('حساب کاربری').click();
+        const rows = page.getByRole('button');
+        await expect(rows.last()).toHaveAccessibleName('حریم خصوصی');
+        return rows.last();
+      },
+    ];
+    for (const find of controls) {
+      const control = await find();
+      await control.scrollIntoViewIfNeeded();
+      await afterTapBurst(page);
+      const opened = context.waitForEvent('page');
+      await control.click();
+      const site = await opened;
+      await site.waitForLoadState();
+      expect(site.url()).toBe(privacy);
+      await expect(site.getByRole('heading', { name: 'حریم خصوصی' })).toBeVisible();
+      await site.close();
     }
   });
 });

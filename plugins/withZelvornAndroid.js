@@ -3,10 +3,14 @@
 // - the platform's right-to-left mirroring is off (supportsRtl false, and RTL disallowed at start-up);
 // - no backup of app data, and no cleartext traffic in release builds;
 // - release builds are signed with the upload key named by Gradle properties or environment
-//   variables kept outside the project (never the debug key); without them the build is unsigned.
+//   variables kept outside the project (never the debug key); without them a local release build
+//   stops, unless ZELVORN_ALLOW_UNSIGNED=true asks for an unsigned one (EAS signs with its own key);
+// - the app is always drawn light, so the system bars' icons are dark over its light screens
+//   also when the phone is in dark mode.
 const {
   AndroidConfig,
   withAndroidManifest,
+  withAndroidStyles,
   withAppBuildGradle,
   withMainActivity,
   withMainApplication,
@@ -32,6 +36,25 @@ function disallowRtl(contents) {
   return result;
 }
 
+/**
+ * The screens are drawn light only. Edge-to-edge drawing picks the navigation bar's icon colour
+ * from the night mode, so the app keeps the day mode whatever the phone's setting: dark icons
+ * over the white tab bar.
+ */
+function keepDayMode(contents) {
+  if (contents.includes('AppCompatDelegate')) return contents;
+  const importLine = 'import androidx.appcompat.app.AppCompatDelegate';
+  let result = contents.replace(/^(package [^\n]+\n)/, `$1\n${importLine}\n`);
+  result = result.replace(
+    /(override fun onCreate\(\)\s*\{\s*\n\s*super\.onCreate\(\)\n)/,
+    `$1    AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)\n`,
+  );
+  if (!result.includes('setDefaultNightMode')) {
+    throw new Error('withZelvornAndroid: onCreate of MainApplication was not found');
+  }
+  return result;
+}
+
 const releaseSigningConfig = `
         release {
             // The upload key, from ~/.gradle/gradle.properties or the environment: never the project.
@@ -43,6 +66,19 @@ const releaseSigningConfig = `
                 keyPassword setting('ZELVORN_UPLOAD_KEY_PASSWORD')
             }
         }`;
+
+// A release task without the upload key would give a bundle the store refuses: stop before it
+// runs. EAS builds sign with the key EAS keeps; ZELVORN_ALLOW_UNSIGNED=true builds unsigned.
+const unsignedReleaseGuard = `
+
+gradle.taskGraph.whenReady { graph ->
+    def setting = { String name -> findProperty(name) ?: System.getenv(name) }
+    def release = graph.allTasks.any { it.project == project && it.name ==~ /(bundle|assemble|package)Release\\w*/ }
+    if (release && !setting('ZELVORN_UPLOAD_STORE_FILE') && setting('ZELVORN_ALLOW_UNSIGNED') != 'true' && System.getenv('EAS_BUILD') != 'true') {
+        throw new GradleException("No upload key for the release: set ZELVORN_UPLOAD_STORE_FILE, ZELVORN_UPLOAD_STORE_PASSWORD, ZELVORN_UPLOAD_KEY_ALIAS and ZELVORN_UPLOAD_KEY_PASSWORD (or ZELVORN_ALLOW_UNSIGNED=true for an unsigned build)")
+    }
+}
+`;
 
 function signReleaseWithUploadKey(contents) {
   if (contents.includes('ZELVORN_UPLOAD_STORE_FILE')) return contents;
@@ -57,7 +93,7 @@ function signReleaseWithUploadKey(contents) {
   if (signed === withConfig || withConfig === contents) {
     throw new Error('withZelvornAndroid: the release signing of app/build.gradle was not found');
   }
-  return signed;
+  return signed + unsignedReleaseGuard;
 }
 
 module.exports = function withZelvornAndroid(config) {
@@ -66,11 +102,16 @@ module.exports = function withZelvornAndroid(config) {
     return mod;
   });
   config = withMainApplication(config, (mod) => {
-    mod.modResults.contents = disallowRtl(mod.modResults.contents);
+    mod.modResults.contents = keepDayMode(disallowRtl(mod.modResults.contents));
     return mod;
   });
   config = withAppBuildGradle(config, (mod) => {
     mod.modResults.contents = signReleaseWithUploadKey(mod.modResults.contents);
+    return mod;
+  });
+  config = withAndroidStyles(config, (mod) => {
+    const theme = mod.modResults.resources.style?.find((style) => style.$.name === 'AppTheme');
+    if (theme) theme.$.parent = 'Theme.AppCompat.Light.NoActionBar';
     return mod;
   });
   config = withAndroidManifest(config, (mod) => {
@@ -85,4 +126,5 @@ module.exports = function withZelvornAndroid(config) {
 
 module.exports.setMainComponentName = setMainComponentName;
 module.exports.disallowRtl = disallowRtl;
+module.exports.keepDayMode = keepDayMode;
 module.exports.signReleaseWithUploadKey = signReleaseWithUploadKey;

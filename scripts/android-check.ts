@@ -24,6 +24,7 @@ import {
   readProperties,
   type ManifestEntries,
 } from './lib/androidManifest';
+import { drawnRadius, readPng } from './lib/png';
 
 /** Everything the release package may ask for: the network, its state, and the audio settings. */
 const allowedPermissions = [
@@ -263,6 +264,148 @@ try {
       !/Password\s+['"]/.test(signing),
     'the release key is read from Gradle properties or the environment, no password in the project',
   );
+
+  // Day mode only: the system bars' icons stay dark over the light screens in the phone's dark mode.
+  check(
+    /AppCompatDelegate\.setDefaultNightMode\(AppCompatDelegate\.MODE_NIGHT_NO\)/.test(
+      applicationSource,
+    ),
+    'the app keeps the day mode whatever the phone is set to',
+  );
+
+  // A local release without the upload key stops instead of giving an unsigned bundle.
+  const guard = /gradle\.taskGraph\.whenReady[\s\S]*?\n\}/.exec(gradle)?.[0] ?? '';
+  check(
+    /bundle\|assemble\|package\)Release/.test(guard) &&
+      /ZELVORN_UPLOAD_STORE_FILE/.test(guard) &&
+      /ZELVORN_ALLOW_UNSIGNED/.test(guard) &&
+      /throw new GradleException/.test(guard),
+    'a release build without the upload key stops (ZELVORN_ALLOW_UNSIGNED=true builds unsigned)',
+  );
+
+  // Icons: the themed icon of Android 13+, and the splash picture inside Android 12's mask.
+  const res = join(work, 'android/app/src/main/res');
+  const adaptive = readFileSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  check(
+    /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/.test(adaptive) &&
+      densities.every((d) =>
+        readdirSync(join(res, `mipmap-${d}`)).some((f) => f.startsWith('ic_launcher_monochrome.')),
+      ),
+    'the adaptive icon has a monochrome layer for themed icons, in every density',
+  );
+  // The launcher shows the layers' middle 72 of 108 dp, and keeps the inner circle of 66 dp whole.
+  const monochrome = readPng(readFileSync(join(root, 'src/Files/Images/app-icon-monochrome.png')));
+  const monochromeRadius = (drawnRadius(monochrome) / monochrome.width) * 108;
+  check(
+    monochromeRadius > 20 && monochromeRadius <= 33,
+    `the monochrome mark lies inside the icon's safe zone (${monochromeRadius.toFixed(1)} of 33 dp from the centre)`,
+  );
+  // Android 12+ draws the splash icon's 288 dp canvas through a centred circle of 192 dp.
+  const splashLogo = readPng(readFileSync(join(res, 'drawable-xxxhdpi/splashscreen_logo.png')));
+  const splashRadius = (drawnRadius(splashLogo) / splashLogo.width) * 288;
+  check(
+    splashRadius > 40 && splashRadius <= 96,
+    `the splash mark lies inside the Android 12+ splash mask (${splashRadius.toFixed(1)} of 96 dp from the centre)`,
+  );
+  const appStyles = readFileSync(join(res, 'values/styles.xml'), 'utf8');
+  check(
+    /<style name="AppTheme" parent="Theme\.AppCompat\.Light\.NoActionBar">/.test(appStyles),
+    'the app theme is the light one',
+  );
+
+  // The server address of a release: a release bundle is refused without https addresses, as the
+  // Gradle release task runs it; the development bundle and the checks keep the stand-in's.
+  const embed = (extraEnv: Record<string, string>, dev: boolean) => {
+    const embedEnv: NodeJS.ProcessEnv = { ...env, ...extraEnv };
+    for (const name of ['EXPO_PUBLIC_SERVER_BASE', 'EXPO_PUBLIC_SITE_BASE', 'EAS_BUILD_PROFILE']) {
+      if (!(name in extraEnv)) delete embedEnv[name];
+    }
+    try {
+      execFileSync(
+        'npx',
+        [
+          'expo',
+          'export:embed',
+          '--platform',
+          'android',
+          '--dev',
+          String(dev),
+          '--entry-file',
+          'index.ts',
+          '--bundle-output',
+          join(work, 'embed', `index.android.${dev ? 'dev' : 'release'}.bundle`),
+          '--assets-dest',
+          join(work, 'embed', 'res'),
+        ],
+        { cwd: work, env: embedEnv, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+      );
+      return { ok: true, output: '' };
+    } catch (error) {
+      const failure = error as { stdout?: string; stderr?: string };
+      return { ok: false, output: `${failure.stdout ?? ''}${failure.stderr ?? ''}` };
+    }
+  };
+  const refusals: [string, Record<string, string>, RegExp][] = [
+    ['without addresses', {}, /^EXPO_PUBLIC_SERVER_BASE is not set/m],
+    [
+      "with the stand-in's address",
+      {
+        EXPO_PUBLIC_SERVER_BASE: 'http://localhost:8787',
+        EXPO_PUBLIC_SITE_BASE: 'http://localhost:8787/site',
+      },
+      /^EXPO_PUBLIC_SERVER_BASE must be the https address/m,
+    ],
+    [
+      'with a plain-http site',
+      {
+        EXPO_PUBLIC_SERVER_BASE: 'https://server.zelvorn.example',
+        EXPO_PUBLIC_SITE_BASE: 'http://site.zelvorn.example',
+      },
+      /^EXPO_PUBLIC_SITE_BASE must be the https address/m,
+    ],
+  ];
+  for (const [name, extraEnv, line] of refusals) {
+    const run = embed(extraEnv, false);
+    check(!run.ok && line.test(run.output), `a release bundle ${name} is refused with one line`);
+  }
+  check(
+    embed({ EXPO_PUBLIC_SERVER_BASE: 'http://10.0.2.2:8787' }, true).ok,
+    "a development bundle builds with the stand-in's address",
+  );
+  const easConfig = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+    cli?: { appVersionSource?: string };
+    build?: Record<string, { env?: Record<string, string> }>;
+  };
+  check(
+    easConfig.cli?.appVersionSource === 'remote',
+    'EAS keeps the version code (appVersionSource remote)',
+  );
+  for (const profile of ['preview', 'production']) {
+    const profileEnv = easConfig.build?.[profile]?.env ?? {};
+    check(
+      ['EXPO_PUBLIC_SERVER_BASE', 'EXPO_PUBLIC_SITE_BASE'].every((n) =>
+        /^https:\/\//.test(profileEnv[n] ?? ''),
+      ),
+      `the ${profile} profile names both addresses, as https`,
+    );
+    // Until the company's address replaces the placeholder, the profile builds nothing.
+    let refusal = '';
+    try {
+      execFileSync('npx', ['expo', 'config', '--type', 'public'], {
+        cwd: work,
+        env: { ...env, ...profileEnv, EAS_BUILD_PROFILE: profile },
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+    } catch (error) {
+      refusal = String((error as { stderr?: string }).stderr ?? '');
+    }
+    check(
+      /^EXPO_PUBLIC_SERVER_BASE is still the placeholder/m.test(refusal),
+      `the ${profile} profile stops while its addresses are placeholders`,
+    );
+  }
 
   // Build profiles: an installable APK to try, and the store bundle with a new version code each time.
   const easFile = join(root, 'eas.json');

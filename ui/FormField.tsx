@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -28,6 +28,7 @@ export type FormFieldProps = Omit<TextInputProps, 'editable'> & {
   invalid?: boolean;
   /** Shown but not editable, greyed. */
   locked?: boolean;
+  ref?: Ref<TextInput>;
 };
 
 /** A label of a form, at the right above what it names. */

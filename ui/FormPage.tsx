@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ContentEnd } from './contentEnd';
 import { FormHeader } from './FormHeader';
+import { useKeyboardAvoiding } from './keyboard';
 import { NoticeDialog } from './NoticeDialog';
 import type { NoticeControl } from './notice';
 import { AppStatusBar } from './ScreenFrame';
@@ -25,10 +27,13 @@ export function FormPage({
   bounces?: boolean;
   children: ReactNode;
 }) {
+  // The page ends above the keyboard (edge to edge, the keyboard no longer shrinks the window).
+  const keyboard = useKeyboardAvoiding();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingBottom: keyboard.overlap }]}>
       <AppStatusBar variant="white" />
       <ScrollView
+        {...keyboard.scroll}
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
         bounces={bounces}
@@ -36,6 +41,7 @@ export function FormPage({
         {title !== undefined ? <FormHeader title={title} /> : null}
         {header}
         {children}
+        <ContentEnd />
       </ScrollView>
       <NoticeDialog {...notice.dialog} />
     </View>

@@ -12,8 +12,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ContentEnd } from './contentEnd';
 import { GuardedPressable } from './GuardedPressable';
 import { images } from './images';
+import { useKeyboardAvoiding } from './keyboard';
 import { pageColor, semantic, spacing, useDense, type PageColor } from './theme';
 
 export type StatusBarVariant = 'orange' | 'white';
@@ -91,11 +93,16 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const dense = useDense();
   const navigation = useNavigation();
+  // The page ends above the keyboard (edge to edge, the keyboard no longer shrinks the window).
+  const keyboard = useKeyboardAvoiding(scrollProps?.onScroll);
 
   const logoStyle = bigLogo ? styles.bigLogo : styles.logo;
 
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: pageColor(page) }]}>
+    <View
+      testID={testID}
+      style={[styles.page, { backgroundColor: pageColor(page), paddingBottom: keyboard.overlap }]}
+    >
       <View testID="frame-band" style={[styles.band, { height: dense ? 50 : 40 }]} />
       <ImageBackground
         testID="frame-wave"
@@ -132,9 +139,11 @@ export function ScreenFrame({
           <ScrollView
             {...keyboardScroll}
             {...scrollProps}
+            {...keyboard.scroll}
             style={[styles.content, scrollProps?.style]}
           >
             {children}
+            <ContentEnd />
           </ScrollView>
         ) : (
           <View style={styles.content}>{children}</View>

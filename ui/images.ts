@@ -24,6 +24,8 @@ export const images = {
   email: picture(require('../src/Files/Images/Icon/email.png')),
   emailOpen: picture(require('../src/Files/Images/Icon/email-open.png')),
   exit: picture(require('../src/Files/Images/Icon/exit.png')),
+  accountRemove: picture(require('../src/Files/Images/Icon/account-remove.png')),
+  privacy: picture(require('../src/Files/Images/Icon/shield-account.png')),
   phone: picture(require('../src/Files/Images/Icon/phone.png')),
   /** Picture across the top of the sign-in screen. */
   signIn: picture(require('../src/Files/Images/signin.png')),

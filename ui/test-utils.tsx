@@ -22,11 +22,21 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 
 type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
 
-/** Safe-area metrics of the test window: 360 x 640 with a 24-high status bar. */
-export const testMetrics: Metrics = {
+/**
+ * Safe-area metrics of a phone drawn edge to edge, 360 x 640: a 24-high status bar, and at the
+ * bottom the system navigation bar of three buttons (48) or of the gesture handle (16).
+ */
+export const threeButtonMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+  insets: { top: 24, left: 0, right: 0, bottom: 48 },
 };
+export const gestureMetrics: Metrics = {
+  frame: threeButtonMetrics.frame,
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+/** Safe-area metrics of the test window: the phone with three-button navigation. */
+export const testMetrics: Metrics = threeButtonMetrics;
 
 /** Route registered under the screen under test, so that going back has somewhere to go. */
 export const PREVIOUS_ROUTE = 'Previous';
@@ -40,6 +50,8 @@ export type RenderScreenOptions = {
   routes?: readonly string[];
   /** Put the route `Previous` (text `route:Previous`) below the screen (default true). */
   previous?: boolean;
+  /** The window's size and insets (default: a phone with three-button navigation). */
+  metrics?: Metrics;
 };
 
 export type RouteSnapshot = { name: string; params: object | undefined };
@@ -61,7 +73,13 @@ function Placeholder({ route }: { route: { name: string } }) {
  */
 export function renderScreen(
   screen: ScreenComponent | ReactElement,
-  { name = 'Screen', params, routes = [], previous = true }: RenderScreenOptions = {},
+  {
+    name = 'Screen',
+    params,
+    routes = [],
+    previous = true,
+    metrics = testMetrics,
+  }: RenderScreenOptions = {},
 ): RenderScreenResult {
   const ref = createNavigationContainerRef<ParamListBase>();
   const component: ScreenComponent = isValidElement(screen) ? () => screen : screen;
@@ -70,7 +88,7 @@ export function renderScreen(
     routes: [...(previous ? [{ name: PREVIOUS_ROUTE }] : []), { name, params }],
   };
   const result = render(
-    <SafeAreaProvider initialMetrics={testMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={ref} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {previous ? <Stack.Screen name={PREVIOUS_ROUTE} component={Placeholder} /> : null}

@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '@/screens/content/HomeScreen';
 import { AppText } from '@/ui/AppText';
-import { isDense, semantic, spacing } from '@/ui/theme';
+import { TabBarOverhang } from '@/ui/contentEnd';
+import { isDense, semantic } from '@/ui/theme';
 
 import { screens } from './screens';
 import type { MainTabParamList, RulesStackParamList } from './types';
@@ -38,6 +40,16 @@ export function tabMetrics(dense: boolean) {
     lift: dense ? 20 : 10,
     icon: dense ? 25 : 20,
   };
+}
+
+/** Height of the bar above the system navigation bar: the icon and a Vazir label line. */
+export const TAB_BAR_HEIGHT = 62;
+const TAB_BAR_PADDING = 6;
+
+/** How far the focused tab's raised badge can reach above the bar (its icon slot is 28 high). */
+export function tabBadgeOverhang(dense: boolean): number {
+  const { badge, lift } = tabMetrics(dense);
+  return lift + Math.max(0, (badge - 28) / 2);
 }
 
 export function TabLabel({ route, focused }: { route: keyof MainTabParamList; focused: boolean }) {
@@ -85,6 +97,11 @@ function RulesTab() {
 }
 
 export function MainTabs() {
+  // The bar is drawn above the system navigation bar (three buttons or the gesture handle): its
+  // height and padding take in the bottom inset, as the navigator's own would.
+  const { bottom } = useSafeAreaInsets();
+  const barInsets = { height: TAB_BAR_HEIGHT + bottom, paddingBottom: TAB_BAR_PADDING + bottom };
+  const overhang = tabBadgeOverhang(isDense());
   return (
     <Tab.Navigator
       initialRouteName="Main"
@@ -97,11 +114,14 @@ export function MainTabs() {
         tabBarHideOnKeyboard: false,
         // A wide browser window would put the labels beside the icons, under the raised badge.
         ...(Platform.OS === 'web' ? { tabBarLabelPosition: 'below-icon' as const } : null),
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, barInsets],
         tabBarAccessibilityLabel: tabLabels[route.name],
         tabBarLabel: ({ focused }) => <TabLabel route={route.name} focused={focused} />,
         tabBarIcon: ({ focused }) => <TabIcon route={route.name} focused={focused} />,
       })}
+      screenLayout={({ children }) => (
+        <TabBarOverhang.Provider value={overhang}>{children}</TabBarOverhang.Provider>
+      )}
     >
       <Tab.Screen name="Account" getComponent={screens.Account} />
       <Tab.Screen name="Rules" component={RulesTab} />
@@ -112,13 +132,10 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  // Tall enough for the icon and a Vazir label line (its line box is taller than the font size).
   bar: {
     backgroundColor: semantic.surface,
     borderTopWidth: 0,
     elevation: 0,
-    height: 62,
-    paddingBottom: spacing.xs,
   },
   label: { color: TabTint, textAlign: 'center' },
   badge: { backgroundColor: TabTint, alignItems: 'center', justifyContent: 'center' },

@@ -5,13 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '@/app/navigation/RootStack';
 import type { RootStackParamList } from '@/app/navigation/types';
+import { postText } from '@/services/api/request';
+import { openInBrowser } from '@/services/platform/browser';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
-import { advance, testMetrics } from '@/ui/test-utils';
+import { advance, setOnline, shownNotice, testMetrics } from '@/ui/test-utils';
 
 import { kept, renderAccountApp } from './test-helpers';
 
 jest.mock('@/services/platform/splash');
+jest.mock('@/services/platform/browser');
+jest.mock('@/services/api/request');
+const send = jest.mocked(postText);
 
 const user = {
   accesstoken: 'T0k3n',
@@ -50,7 +55,7 @@ afterEach(() => {
 });
 
 describe('AccountScreen menu', () => {
-  it('signed out: five entries with their icons and arrows, the sign-in entry first, no number', async () => {
+  it('signed out: six entries with their icons and arrows, the sign-in entry first, no number', async () => {
     signedOut();
     await openTab();
     expect(captions()).toEqual([
@@ -59,6 +64,7 @@ describe('AccountScreen menu', () => {
       'سوالات متداول',
       'پشتیبانی',
       'خروج',
+      'حریم خصوصی',
     ]);
     const icons = screen
       .getAllByRole('button')
@@ -69,20 +75,32 @@ describe('AccountScreen menu', () => {
       images.headset,
       images.emailOpen,
       images.exit,
+      images.privacy,
     ]);
     for (const row of screen.getAllByRole('button')) {
       expect(within(row).getByTestId('menu-arrow').props.source).toBe(images.smallArrowLeft);
     }
     // A line between two rows, none after the last.
-    expect(screen.getAllByTestId('menu-separator')).toHaveLength(4);
+    expect(screen.getAllByTestId('menu-separator')).toHaveLength(5);
     expect(screen.getByTestId('account-number').props.children).toBe('');
   });
 
-  it('signed in: four entries from "سفارش های من" and the kept number in bold above them', async () => {
+  it('signed in: six entries from "سفارش های من", the deletion request, the kept number in bold above them', async () => {
     signedIn();
     await openTab();
-    expect(captions()).toEqual(['سفارش های من', 'سوالات متداول', 'پشتیبانی', 'خروج']);
-    expect(screen.getAllByTestId('menu-separator')).toHaveLength(3);
+    expect(captions()).toEqual([
+      'سفارش های من',
+      'سوالات متداول',
+      'پشتیبانی',
+      'خروج',
+      'حذف حساب کاربری',
+      'حریم خصوصی',
+    ]);
+    expect(
+      within(screen.getByRole('button', { name: 'حذف حساب کاربری' })).getByTestId('menu-icon').props
+        .source,
+    ).toBe(images.accountRemove);
+    expect(screen.getAllByTestId('menu-separator')).toHaveLength(5);
     const number = screen.getByText('09121234567');
     expect(StyleSheet.flatten(number.props.style)).toMatchObject({
       fontFamily: 'VazirBold',
@@ -103,7 +121,7 @@ describe('AccountScreen menu', () => {
     signedIn();
     memory.failReads = true;
     await openTab();
-    expect(captions()).toEqual(['سفارش های من', 'سوالات متداول', 'پشتیبانی', 'خروج']);
+    expect(captions()).toEqual(['سفارش های من', 'سوالات متداول', 'پشتیبانی', 'خروج', 'حریم خصوصی']);
     expect(screen.getByTestId('account-number').props.children).toBe('');
   });
 
@@ -174,5 +192,100 @@ describe('AccountScreen sign-out', () => {
     await advance(0);
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
     expect(kept(memory)).toBeUndefined();
+  });
+});
+
+describe('AccountScreen privacy policy', () => {
+  it.each([
+    ['signed in', () => signedIn()],
+    ['nobody signed in', () => signedOut()],
+  ])('%s: "حریم خصوصی" opens the policy page in the system browser', async (_, given) => {
+    given();
+    await openTab();
+    jest.mocked(openInBrowser).mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'حریم خصوصی' }));
+    expect(openInBrowser).toHaveBeenCalledWith('http://localhost:8787/site/privacy');
+  });
+});
+
+describe('AccountScreen deletion request', () => {
+  const confirmText =
+    'درخواست حذف حساب شما برای زلورن فرستاده می شود و این گوشی حساب شما و فهرست سفارش هایتان را فراموش می کند.';
+
+  beforeEach(() => {
+    setOnline(true);
+    send.mockReset();
+    send.mockResolvedValue({ kind: 'reply', text: 'ok' });
+  });
+
+  async function ask() {
+    signedIn();
+    const app = await openTab();
+    fireEvent.press(screen.getByRole('button', { name: 'حذف حساب کاربری' }));
+    return app;
+  }
+
+  it('asks first; "انصراف" closes the window and sends nothing', async () => {
+    await ask();
+    expect(screen.getByText(confirmText)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'انصراف' }));
+    await advance(0);
+    expect(screen.queryByText(confirmText)).toBeNull();
+    expect(send).not.toHaveBeenCalled();
+    expect(kept(memory)).toEqual(user);
+  });
+
+  it('"حذف حساب" sends a support request with the number and the name; "ok" forgets the user and the orders and leaves "Login" alone', async () => {
+    const app = await ask();
+    fireEvent.press(screen.getByRole('button', { name: 'حذف حساب' }));
+    await advance(0);
+    expect(send).toHaveBeenCalledTimes(1);
+    const [endpoint, fields] = send.mock.calls[0] as unknown as [string, Record<string, string>];
+    expect(endpoint).toBe('sendSupportRequest');
+    expect(fields).toMatchObject({
+      title: 'درخواست حذف حساب کاربری',
+      phone: '09121234567',
+      name: 'سارا',
+    });
+    expect(fields.description).not.toBe('');
+    expect(Object.keys(fields)).toEqual(['title', 'description', 'phone', 'name']);
+    expect(app.stack()).toEqual(['Login']);
+    expect(kept(memory)).toBeUndefined();
+    expect(memory.dump().Orders).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "a refusal shows the server's text",
+      { kind: 'reply', text: 'شماره یافت نشد' },
+      'شماره یافت نشد',
+    ],
+    ['a failure shows the connection error', { kind: 'failure' }, 'خطا در برقراری ارتباط'],
+  ] as const)('%s and deletes nothing', async (_, outcome, text) => {
+    send.mockResolvedValue(outcome as never);
+    const app = await ask();
+    fireEvent.press(screen.getByRole('button', { name: 'حذف حساب' }));
+    await advance(0);
+    expect(shownNotice()).toEqual({ title: 'خطا', text });
+    expect(app.stack()).toEqual(['Home']);
+    expect(kept(memory)).toEqual(user);
+    expect(memory.dump().Orders).toBe(orders);
+  });
+
+  it('offline: the offline notice, nothing sent and nothing deleted', async () => {
+    const app = await ask();
+    setOnline(false);
+    fireEvent.press(screen.getByRole('button', { name: 'حذف حساب' }));
+    await advance(0);
+    expect(shownNotice()).toEqual({ title: 'خطا', text: 'اتصال اینترنت شما برقرار نمی باشد' });
+    expect(send).not.toHaveBeenCalled();
+    expect(app.stack()).toEqual(['Home']);
+    expect(kept(memory)).toEqual(user);
+  });
+
+  it('is never offered when nobody is signed in', async () => {
+    signedOut();
+    await openTab();
+    expect(screen.queryByRole('button', { name: 'حذف حساب کاربری' })).toBeNull();
   });
 });

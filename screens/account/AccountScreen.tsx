@@ -2,16 +2,29 @@ import { Fragment, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { MainTabScreenProps, RootStackParamList } from '@/app/navigation/types';
+import { PrivacyUrl } from '@/services/api/settings';
+import { openInBrowser } from '@/services/platform/browser';
 import { removeRecord } from '@/services/store/records';
 import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
+import { NoticeDialog } from '@/ui/NoticeDialog';
+import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { radius, semantic, spacing } from '@/ui/theme';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 
+import { AccountDeletionDialog, useAccountDeletion } from './accountDeletion';
 import { AccountMenuRow, AccountMenuSeparator } from './AccountMenuRow';
 import { resetRootTo } from './session';
-import { MenuOrders, MenuQuestions, MenuSignIn, MenuSignOut, MenuSupport } from './texts';
+import {
+  MenuDeleteAccount,
+  MenuOrders,
+  MenuPrivacy,
+  MenuQuestions,
+  MenuSignIn,
+  MenuSignOut,
+  MenuSupport,
+} from './texts';
 
 type Props = MainTabScreenProps<'Account'>;
 
@@ -23,8 +36,12 @@ type Entry = { caption: string; icon: ImageSourcePropType; onPress: () => void }
 /** The account tab: the signed-in number and the account menu. */
 export function AccountScreen({ navigation }: Props) {
   const [number, setNumber] = useState('');
+  const [name, setName] = useState('');
   // True until the record has been read, so that the sign-in entry does not flash up.
   const [signedIn, setSignedIn] = useState(true);
+  // Whether a user was found: the deletion request is offered only then.
+  const [userFound, setUserFound] = useState(false);
+  const notice = useNotice();
 
   // Read once, when the tab is created; coming back to the tab does not read again.
   useStoredRecord('Information', (user) => {
@@ -32,8 +49,12 @@ export function AccountScreen({ navigation }: Props) {
       setSignedIn(false);
     } else {
       setNumber(user.phone ?? '');
+      setName(user.name ?? '');
+      setUserFound(true);
     }
   });
+
+  const deletion = useAccountDeletion({ navigation, notice, phone: number, name });
 
   const open = (route: MenuRoute) => () => navigation.navigate(route);
 
@@ -48,6 +69,10 @@ export function AccountScreen({ navigation }: Props) {
     { caption: MenuQuestions, icon: images.headset, onPress: open('Questions') },
     { caption: MenuSupport, icon: images.emailOpen, onPress: open('Supports') },
     { caption: MenuSignOut, icon: images.exit, onPress: signOut },
+    ...(userFound
+      ? [{ caption: MenuDeleteAccount, icon: images.accountRemove, onPress: deletion.ask }]
+      : []),
+    { caption: MenuPrivacy, icon: images.privacy, onPress: () => openInBrowser(PrivacyUrl) },
   ];
 
   return (
@@ -63,6 +88,8 @@ export function AccountScreen({ navigation }: Props) {
           </Fragment>
         ))}
       </View>
+      <AccountDeletionDialog deletion={deletion} />
+      <NoticeDialog {...notice.dialog} />
     </ScreenFrame>
   );
 }

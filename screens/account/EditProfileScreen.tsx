@@ -8,6 +8,7 @@ import { updateUser } from '@/services/store/records';
 import { FormTitle } from '@/ui/FormHeader';
 import { images } from '@/ui/images';
 import { FormField, FormSubmit } from '@/ui/FormField';
+import { useFieldChain } from '@/ui/fieldChain';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -75,6 +76,11 @@ export function EditProfileScreen({ navigation, route }: Props) {
     },
   });
 
+  const chain = useFieldChain(
+    [{ key: 'name' }, { key: 'phone' }, { key: 'password' }],
+    edit.submit,
+  );
+
   return (
     <ScreenFrame back scroll scrollProps={{ keyboardShouldPersistTaps: 'handled' }}>
       <View style={styles.content}>
@@ -83,6 +89,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
         </View>
         <FormTitle style={styles.title}>{EditTitle}</FormTitle>
         <FormField
+          {...chain('name')}
           label={NameLabel}
           invalid={form.invalid('name')}
           value={name}
@@ -90,6 +97,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
           autoComplete="name"
         />
         <FormField
+          {...chain('phone')}
           label={PhoneLabel}
           invalid={form.invalid('phone')}
           value={phone}
@@ -98,6 +106,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
           maxLength={NUMBER_LENGTH}
         />
         <FormField
+          {...chain('password')}
           label={PasswordLabel}
           invalid={form.invalid('password')}
           value={password}

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { PhoneNumber } from '@/services/phone';
 import { FormField, FormLabel, FormSubmit } from '@/ui/FormField';
+import { useFieldChain } from '@/ui/fieldChain';
 import { FormBody, FormPage } from '@/ui/FormPage';
 import { useNotice } from '@/ui/notice';
 import { spacing } from '@/ui/theme';
@@ -31,12 +32,14 @@ export function ForgetScreen() {
   );
   const notice = useNotice();
   const request = useCodeRequest({ phone: form.values.number, notice, checks: form.checks });
+  const chain = useFieldChain([{ key: 'number' }], request.submit);
 
   return (
     <FormPage title={ForgetTitle} notice={notice}>
       <FormBody>
         <FormLabel style={styles.label}>{ForgetLabel}</FormLabel>
         <FormField
+          {...chain('number')}
           invalid={form.invalid('number')}
           value={form.values.number}
           onChangeText={form.change('number')}

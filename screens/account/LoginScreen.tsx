@@ -6,6 +6,7 @@ import { hideSplash } from '@/services/platform/splash';
 import { FormTitle } from '@/ui/FormHeader';
 import { useAppWindow } from '@/ui/appWindow';
 import { FormField, FormSubmit } from '@/ui/FormField';
+import { useFieldChain } from '@/ui/fieldChain';
 import { FormPage } from '@/ui/FormPage';
 import { images } from '@/ui/images';
 import { useNotice } from '@/ui/notice';
@@ -48,6 +49,7 @@ export function LoginScreen({ navigation }: Props) {
   });
 
   const request = useCodeRequest({ phone: form.values.number, notice, checks: form.checks });
+  const chain = useFieldChain([{ key: 'number' }], request.submit);
 
   return (
     <FormPage notice={notice} bounces={false}>
@@ -63,6 +65,7 @@ export function LoginScreen({ navigation }: Props) {
       <View style={styles.panel}>
         <FormTitle style={styles.title}>{SignInTitle}</FormTitle>
         <FormField
+          {...chain('number')}
           invalid={form.invalid('number')}
           value={form.values.number}
           onChangeText={form.change('number')}

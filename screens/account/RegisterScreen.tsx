@@ -6,6 +6,7 @@ import { PhoneNumber } from '@/services/phone';
 import { replaceUser } from '@/services/store/records';
 import { AppText } from '@/ui/AppText';
 import { FormField, FormSubmit } from '@/ui/FormField';
+import { useFieldChain } from '@/ui/fieldChain';
 import { GuardedPressable } from '@/ui/GuardedPressable';
 import { FormBody, FormPage } from '@/ui/FormPage';
 import { useNotice } from '@/ui/notice';
@@ -62,10 +63,16 @@ export function RegisterScreen({ navigation }: Props) {
     },
   });
 
+  const chain = useFieldChain(
+    [{ key: 'name' }, { key: 'phone' }, { key: 'password' }],
+    registration.submit,
+  );
+
   return (
     <FormPage title={RegisterTitle} notice={notice}>
       <FormBody style={styles.form}>
         <FormField
+          {...chain('name')}
           invalid={form.invalid('name')}
           value={name}
           onChangeText={form.change('name')}
@@ -73,6 +80,7 @@ export function RegisterScreen({ navigation }: Props) {
           autoComplete="name"
         />
         <FormField
+          {...chain('phone')}
           invalid={form.invalid('phone')}
           value={phone}
           onChangeText={form.change('phone')}
@@ -82,6 +90,7 @@ export function RegisterScreen({ navigation }: Props) {
           style={styles.gap}
         />
         <FormField
+          {...chain('password')}
           invalid={form.invalid('password')}
           value={password}
           onChangeText={form.change('password')}

@@ -37,6 +37,8 @@ type Form = {
   fill: () => void;
   /** The field whose text must survive a failed request, and that text. */
   keeps: [label: string, text: string];
+  /** The text fields in their order, for the keyboard's action key (the code cells aside). */
+  fields: string[];
   json: boolean;
   /** Draws the white status bar of the sign-in screens (the others use the frame's). */
   white: boolean;
@@ -50,6 +52,7 @@ const forms: Form[] = [
     button: 'ورود',
     fill: () => type('شماره همراه', '09121234567'),
     keeps: ['شماره همراه', '09121234567'],
+    fields: ['شماره همراه'],
     json: false,
     white: true,
   },
@@ -60,6 +63,7 @@ const forms: Form[] = [
     button: 'ارسال رمز یکبار مصرف',
     fill: () => type('شماره همراه خود را وارد نمایید', '09121234567'),
     keeps: ['شماره همراه خود را وارد نمایید', '09121234567'],
+    fields: ['شماره همراه خود را وارد نمایید'],
     json: false,
     white: true,
   },
@@ -70,6 +74,7 @@ const forms: Form[] = [
     button: 'تایید',
     fill: () => type('کد تایید', '123456'),
     keeps: ['کد تایید', '123456'],
+    fields: [],
     json: true,
     white: true,
   },
@@ -84,6 +89,11 @@ const forms: Form[] = [
       type('رمز عبور دلخواه خود را انتخاب کنید', 'secret1');
     },
     keeps: ['نام و نام خانوادگی', 'علی رضایی'],
+    fields: [
+      'نام و نام خانوادگی',
+      'شماره تماس خود را وارد کنید',
+      'رمز عبور دلخواه خود را انتخاب کنید',
+    ],
     json: false,
     white: true,
   },
@@ -97,6 +107,7 @@ const forms: Form[] = [
       type('شماره تلفن', '09351234567');
     },
     keeps: ['شماره تلفن', '09351234567'],
+    fields: ['نام و نام خانوادگی', 'شماره تلفن', 'کلمه عبور'],
     json: false,
     white: false,
   },
@@ -213,3 +224,34 @@ describe.each(forms)('$name form', (form) => {
     expect(bars[bars.length - 1]).toMatchObject(expected);
   });
 });
+
+describe.each(forms.filter((form) => form.fields.length > 0))(
+  "$name form: the keyboard's action key",
+  (form) => {
+    it('moves to the next field, and on the last one sends the form as its button does', async () => {
+      answer(form, 'refusal');
+      renderAccountApp(form.start);
+      await advance(0);
+      form.fill();
+      const fields = form.fields.map((label) => screen.getByLabelText(label));
+      for (const [index, field] of fields.entries()) {
+        const last = index === fields.length - 1;
+        expect(field.props).toMatchObject(
+          last
+            ? { returnKeyType: 'send', submitBehavior: 'blurAndSubmit' }
+            : { returnKeyType: 'next', submitBehavior: 'submit' },
+        );
+        if (last) break;
+        // The next field's own instance is the one focused (the fields share one mock method).
+        const next = fields[index + 1].parent?.instance as { focus: jest.Mock };
+        next.focus.mockClear();
+        fireEvent(field, 'submitEditing');
+        expect(next.focus.mock.contexts).toEqual([next]);
+        expect(sent()).toBe(0);
+      }
+      fireEvent(fields[fields.length - 1], 'submitEditing');
+      await advance(0);
+      expect(sent()).toBe(1);
+    });
+  },
+);

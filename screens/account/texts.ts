@@ -6,6 +6,18 @@ export const MenuOrders = 'سفارش های من';
 export const MenuQuestions = 'سوالات متداول';
 export const MenuSupport = 'پشتیبانی';
 export const MenuSignOut = 'خروج';
+export const MenuDeleteAccount = 'حذف حساب کاربری';
+export const MenuPrivacy = 'حریم خصوصی';
+
+/** The account deletion request: its confirmation window and the support request it sends. */
+export const DeleteConfirmTitle = 'حذف حساب کاربری';
+export const DeleteConfirmText =
+  'درخواست حذف حساب شما برای زلورن فرستاده می شود و این گوشی حساب شما و فهرست سفارش هایتان را فراموش می کند.';
+export const DeleteConfirmButton = 'حذف حساب';
+export const DeleteCancelButton = 'انصراف';
+export const DeleteRequestTitle = 'درخواست حذف حساب کاربری';
+export const DeleteRequestDescription =
+  'لطفا حساب کاربری این شماره و اطلاعات آن را حذف کنید. این درخواست از برنامه زلورن فرستاده شده است.';
 
 /** Sign-in screen. */
 export const SignInTitle = 'ورود به حساب کاربری';

@@ -4,6 +4,7 @@
  */
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { loadPage } from '@/services/api/content';
@@ -47,6 +48,8 @@ export function ContentPage(props: ContentPageProps) {
 function ServicePage({ item, html }: { item: ServiceItem; html: string }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const openOrder = useGuardedPress(() => navigation.navigate('NewOrders', { service: item }));
+  // The button floats over the page's lower left corner, above the system navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
       <ScreenFrame
@@ -81,7 +84,7 @@ function ServicePage({ item, html }: { item: ServiceItem; html: string }) {
         textColor={semantic.onAccent}
         typeface="display"
         onPress={openOrder}
-        style={styles.orderButton}
+        style={[styles.orderButton, { bottom: ORDER_BUTTON_MARGIN + bottom }]}
       />
     </View>
   );
@@ -119,6 +122,9 @@ function PostPage({ item, html }: { item: PostItem; html: string }) {
     </ScreenFrame>
   );
 }
+
+/** Space between the order button and the bottom of the page (or the navigation bar). */
+const ORDER_BUTTON_MARGIN = 20;
 
 const styles = StyleSheet.create({
   fill: {
@@ -193,7 +199,6 @@ const styles = StyleSheet.create({
   orderButton: {
     position: 'absolute',
     left: spacing.xxxl,
-    bottom: spacing.xxxl,
     minWidth: 110,
     borderRadius: radius.pill,
   },

@@ -10,6 +10,7 @@ import { loadList, type ListKind } from '@/services/api/content';
 import type { ApiReply } from '@/services/api/request';
 import { applyFilter, emptyFilter, loadedList, type FilterState } from '@/services/contentData';
 import { AppText } from '@/ui/AppText';
+import { ContentEnd } from '@/ui/contentEnd';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
 import { semantic, spacing } from '@/ui/theme';
@@ -76,6 +77,7 @@ export function FullList<T extends { title: string }>({
         windowSize={WINDOW_SIZE}
         renderItem={({ item }) => renderItem(item)}
         contentContainerStyle={styles.listEnd}
+        ListFooterComponent={ContentEnd}
         refreshControl={
           <RefreshControl
             refreshing={content.refreshing}

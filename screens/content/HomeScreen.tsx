@@ -5,6 +5,7 @@ import { loadHome } from '@/services/api/content';
 import type { HomeData } from '@/services/content';
 import { readHomeData } from '@/services/contentData';
 import { hideSplash } from '@/services/platform/splash';
+import { ContentEnd } from '@/ui/contentEnd';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
 import { spacing } from '@/ui/theme';
@@ -71,6 +72,7 @@ function HomePage({ home }: { home: HomeData }) {
                 <PostRow items={home.blog} />
               </>
             ) : null}
+            <ContentEnd />
           </View>
         }
       />

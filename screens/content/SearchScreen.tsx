@@ -10,6 +10,7 @@ import {
   type SearchEntry,
   type SearchFound,
 } from '@/services/contentData';
+import { ContentEnd } from '@/ui/contentEnd';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
 import { spacing } from '@/ui/theme';
@@ -98,6 +99,7 @@ const Results = memo(function Results(found: Found) {
               <PostRow items={found.blog} />
             </>
           ) : null}
+          <ContentEnd />
         </View>
       }
     />

@@ -1,6 +1,9 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { PrivacyUrl } from '@/services/api/settings';
+import { openInBrowser } from '@/services/platform/browser';
 import { AppText } from '@/ui/AppText';
+import { GuardedPressable } from '@/ui/GuardedPressable';
 import { images } from '@/ui/images';
 import { PageTitle, Panel, PanelHeading } from '@/ui/Panel';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -14,6 +17,7 @@ import {
   ComplaintsLine,
   OfficeLabel,
   PhoneBlockLabel,
+  PrivacyLink,
 } from './texts';
 
 function Icon({ source }: { source: ImageSourcePropType }) {
@@ -56,6 +60,14 @@ export function ContactScreen() {
           <AppText style={[body, styles.centredText]}>{ContactDetails.email}</AppText>
         </View>
         <AppText style={[body, styles.centredText, styles.complaints]}>{ComplaintsLine}</AppText>
+        <GuardedPressable
+          accessibilityRole="link"
+          accessibilityLabel={PrivacyLink}
+          onPress={() => openInBrowser(PrivacyUrl)}
+          style={({ pressed }) => [styles.privacy, pressed ? styles.pressed : null]}
+        >
+          <AppText style={[body, styles.centredText, styles.privacyText]}>{PrivacyLink}</AppText>
+        </GuardedPressable>
       </View>
     </ScreenFrame>
   );
@@ -96,5 +108,19 @@ const styles = StyleSheet.create({
   },
   complaints: {
     marginTop: spacing.xl,
+  },
+  // A whole line's height and more to tap.
+  privacy: {
+    marginTop: spacing.xs,
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: spacing.lg,
+    justifyContent: 'center',
+  },
+  privacyText: {
+    color: semantic.action,
+  },
+  pressed: {
+    opacity: 0.5,
   },
 });

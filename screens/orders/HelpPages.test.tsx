@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { openInBrowser } from '@/services/platform/browser';
 import { setPixelDensity } from '@/ui/test-utils';
 
 import { ContactScreen } from './ContactScreen';
@@ -21,6 +22,8 @@ const Headings = [
 type Style = { fontSize?: number; fontFamily?: string };
 const styleOf = (text: string | RegExp): Style =>
   StyleSheet.flatten(screen.getByText(text).props.style) as Style;
+
+jest.mock('@/services/platform/browser');
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -82,6 +85,21 @@ describe('ContactScreen', () => {
     }
     // The number and the address are plain texts, and the tab has no back arrow.
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('ends with the privacy policy link, below the complaints line; it opens the policy page', () => {
+    renderRoute(ContactScreen, { name: 'Contcat', previous: false });
+    const texts = screen
+      .UNSAFE_getAllByType(Text)
+      .map((node) => node.props.children as unknown)
+      .filter((children): children is string => typeof children === 'string');
+    expect(texts.slice(-2)).toEqual([
+      'جهت شکایات می توانید با شماره تلفنی که در بالا درج شده است ، تماس حاصل فرمائید.',
+      'حریم خصوصی',
+    ]);
+    jest.mocked(openInBrowser).mockClear();
+    fireEvent.press(screen.getByRole('link', { name: 'حریم خصوصی' }));
+    expect(openInBrowser).toHaveBeenCalledWith('http://localhost:8787/site/privacy');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { readRecord, type OrderEntry } from '@/services/store/records';
 import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
+import { ContentEnd } from '@/ui/contentEnd';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { LoadingDots, LoadingLabel } from '@/ui/StatusViews';
 import { semantic, spacing } from '@/ui/theme';
@@ -83,6 +84,7 @@ export function MyOrdersScreen() {
         maxToRenderPerBatch={12}
         windowSize={7}
         contentContainerStyle={styles.list}
+        ListFooterComponent={ContentEnd}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

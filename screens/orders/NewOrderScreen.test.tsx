@@ -234,3 +234,22 @@ describe('NewOrderScreen on other replies', () => {
     expect(screen.getByRole('button', { name: 'ثبت' })).toBeEnabled();
   });
 });
+
+describe('NewOrderScreen keyboard', () => {
+  it("the address's action key moves to the description; the description keeps Enter for new lines", async () => {
+    await open(records({ user: User }));
+    const phone = screen.getByLabelText('شماره تماس');
+    const address = screen.getByPlaceholderText('آدرس کامل(اختیاری)');
+    const description = screen.getByPlaceholderText('توضیحات(اختیاری)');
+    // The locked phone is passed over.
+    expect(phone.props.returnKeyType).toBeUndefined();
+    expect(address.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+    expect(description.props.onSubmitEditing).toBeUndefined();
+    expect(description.props.returnKeyType).toBeUndefined();
+    const next = description.parent?.instance as { focus: jest.Mock };
+    next.focus.mockClear();
+    fireEvent(address, 'submitEditing');
+    expect(next.focus.mock.contexts).toEqual([next]);
+    expect(send).not.toHaveBeenCalled();
+  });
+});

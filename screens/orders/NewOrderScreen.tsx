@@ -7,6 +7,7 @@ import { appendOrder } from '@/services/store/records';
 import { AppText } from '@/ui/AppText';
 import { FadeWindow } from '@/ui/FadeWindow';
 import { FormField, FormSubmit } from '@/ui/FormField';
+import { useFieldChain } from '@/ui/fieldChain';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -83,6 +84,11 @@ export function NewOrderScreen({ route }: Props) {
     },
   });
 
+  const chain = useFieldChain(
+    [{ key: 'phone', locked: true }, { key: 'address' }, { key: 'description', multiline: true }],
+    order.submit,
+  );
+
   return (
     <ScreenFrame back scroll scrollProps={{ keyboardShouldPersistTaps: 'handled' }}>
       <View style={styles.top}>
@@ -102,12 +108,14 @@ export function NewOrderScreen({ route }: Props) {
         <FormField look="blue" value={phone} locked accessibilityLabel="شماره تماس" />
         <FormField
           look="blue"
+          {...chain('address')}
           value={address}
           onChangeText={setAddress}
           placeholder={AddressPlaceholder}
         />
         <FormField
           look="blue"
+          {...chain('description')}
           value={description}
           onChangeText={setDescription}
           placeholder={DescriptionPlaceholder}

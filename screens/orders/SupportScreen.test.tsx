@@ -180,3 +180,22 @@ describe('SupportScreen sending', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('SupportScreen keyboard', () => {
+  it.each([
+    ['signed in: the locked phone is passed over', true, [Subject, Name, Message]],
+    ['signed out: every field in turn', false, [Subject, Name, Phone, Message]],
+  ])('%s; the message keeps Enter for its new lines', async (_, signedIn, order) => {
+    await open(records(signedIn ? { user: User } : {}));
+    for (const [index, label] of order.slice(0, -1).entries()) {
+      const field = screen.getByLabelText(label);
+      expect(field.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+      const next = screen.getByLabelText(order[index + 1]).parent?.instance as { focus: jest.Mock };
+      next.focus.mockClear();
+      fireEvent(field, 'submitEditing');
+      expect(next.focus.mock.contexts).toEqual([next]);
+    }
+    expect(screen.getByLabelText(Message).props.onSubmitEditing).toBeUndefined();
+    expect(send).not.toHaveBeenCalled();
+  });
+});

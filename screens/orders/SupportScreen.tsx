@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { sendSupportRequest } from '@/services/api/orders';
 import { AppText } from '@/ui/AppText';
 import { FormField, FormSubmit } from '@/ui/FormField';
+import { useFieldChain } from '@/ui/fieldChain';
 import { images } from '@/ui/images';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
@@ -70,6 +71,16 @@ export function SupportScreen() {
     onSuccess: () => notice.show(SuccessTitle, SupportSent),
   });
 
+  const chain = useFieldChain(
+    [
+      { key: 'subject' },
+      { key: 'name' },
+      { key: 'phone', locked: signedIn },
+      { key: 'message', multiline: true },
+    ],
+    request.submit,
+  );
+
   return (
     <ScreenFrame back scroll scrollProps={{ keyboardShouldPersistTaps: 'handled' }}>
       <PageHeading icon={images.question} title={SupportTitle} />
@@ -79,6 +90,7 @@ export function SupportScreen() {
         </AppText>
         <FormField
           look="blue"
+          {...chain('subject')}
           label={SubjectLabel}
           placeholder={SubjectPlaceholder}
           value={form.values.subject}
@@ -87,6 +99,7 @@ export function SupportScreen() {
         />
         <FormField
           look="blue"
+          {...chain('name')}
           label={NameLabel}
           value={form.values.name}
           onChangeText={form.change('name')}
@@ -94,6 +107,7 @@ export function SupportScreen() {
         />
         <FormField
           look="blue"
+          {...chain('phone')}
           label={PhoneLabel}
           value={form.values.phone}
           onChangeText={form.change('phone')}
@@ -102,6 +116,7 @@ export function SupportScreen() {
         />
         <FormField
           look="blue"
+          {...chain('message')}
           label={MessageLabel}
           value={form.values.message}
           onChangeText={form.change('message')}

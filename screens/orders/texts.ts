@@ -56,3 +56,6 @@ export const PhoneBlockLabel = 'تلفن تماس';
 export const AlwaysOpen = 'پاسخگویی 24 ساعته';
 export const ComplaintsLine =
   'جهت شکایات می توانید با شماره تلفنی که در بالا درج شده است ، تماس حاصل فرمائید.';
+
+/** The contact page's link to the privacy policy, below its last line. */
+export const PrivacyLink = 'حریم خصوصی';

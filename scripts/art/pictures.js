@@ -85,6 +85,20 @@ function appIconForeground() {
 }
 
 /**
+ * Themed (monochrome) icon of Android 13+: the launcher keeps only its shape and paints it in the
+ * wallpaper's colours, so the wrench is cut out of the house instead of drawn over it. Same
+ * placement as the adaptive foreground.
+ */
+function appIconMonochrome() {
+  return svg(
+    1024,
+    1024,
+    `<rect width="1024" height="1024" fill="${WHITE}" mask="url(#cut)"/>`,
+    `<mask id="cut"><g transform="translate(272 262) scale(4.8)">${mark({ house: WHITE, wrench: '#000000' })}</g></mask>`,
+  );
+}
+
+/**
  * Web app icon that the launcher may cut to any shape: the full orange square with the mark inside
  * the central circle that every shape keeps (the adaptive icon's geometry).
  */
@@ -107,13 +121,17 @@ function favicon() {
   );
 }
 
-/** Splash picture, drawn on the orange splash background: white mark and word. */
+/**
+ * Splash picture, drawn on the orange splash background: white mark and word. Android 12 and later
+ * show it through a circle two thirds as wide as its canvas, centred: everything is drawn within
+ * 40 of the picture's centre (the circle's radius is 48 here).
+ */
 function splash() {
   return svg(
     100,
     100,
-    `<g transform="translate(17 0) scale(0.66)">${mark({ house: WHITE, wrench: ORANGE })}</g>` +
-      word(50, 92, 20, WHITE),
+    `<g transform="translate(25 12) scale(0.5)">${mark({ house: WHITE, wrench: ORANGE })}</g>` +
+      word(50, 76, 16, WHITE),
   );
 }
 
@@ -215,6 +233,7 @@ module.exports = {
   logoLarge,
   appIcon,
   appIconForeground,
+  appIconMonochrome,
   maskableIcon,
   favicon,
   splash,

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Endpoints } from './endpoints';
 import { postJson, postText, Request } from './request';
 
@@ -21,6 +23,13 @@ function reply(body: string, status = 200): Response {
     text: () => Promise.resolve(new TextDecoder().decode(bytes)),
     arrayBuffer: () => Promise.resolve(bytes.buffer),
   } as unknown as Response;
+}
+
+/** Switches Platform.OS; returns a function that puts the previous value back. */
+function setPlatform(os: 'android' | 'web'): () => void {
+  const before = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
+  return () => Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
 }
 
 /** A promise with its resolve/reject exposed, for replies that arrive when the test says. */
@@ -112,22 +121,39 @@ describe('Request', () => {
       (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     });
 
-    it.each(['http://api.example.test/api/home', 'ftp://localhost/api/home'])(
-      'refuses %s without sending anything',
-      async (address) => {
+    // The phone (the tests run as Android) sends over https only; the browser also reaches the
+    // stand-in on loopback, as the journeys need.
+    it.each([
+      ['android', 'http://api.example.test/api/home'],
+      ['android', 'ftp://localhost/api/home'],
+      ['android', 'http://localhost:8787/api/home'],
+      ['android', 'http://127.0.0.1:8787/api/home'],
+      ['web', 'http://api.example.test/api/home'],
+      ['web', 'ftp://localhost/api/home'],
+    ] as const)('on %s refuses %s without sending anything', async (os, address) => {
+      const restore = setPlatform(os);
+      try {
         await expect(Request(address, { method: 'POST' }, 15000)).rejects.toThrow();
-        expect(fetchMock).not.toHaveBeenCalled();
-      },
-    );
+      } finally {
+        restore();
+      }
+      expect(fetchMock).not.toHaveBeenCalled();
+    });
 
-    it.each(['https://api.example.test/api/home', 'http://localhost:8787/api/home'])(
-      'sends to %s',
-      async (address) => {
-        fetchMock.mockResolvedValue(reply('ok'));
+    it.each([
+      ['android', 'https://api.example.test/api/home'],
+      ['web', 'https://api.example.test/api/home'],
+      ['web', 'http://localhost:8787/api/home'],
+    ] as const)('on %s sends to %s', async (os, address) => {
+      const restore = setPlatform(os);
+      fetchMock.mockResolvedValue(reply('ok'));
+      try {
         await expect(postText({ address })).resolves.toEqual({ kind: 'reply', text: 'ok' });
-        expect(fetchMock).toHaveBeenCalledWith(address, expect.anything());
-      },
-    );
+      } finally {
+        restore();
+      }
+      expect(fetchMock).toHaveBeenCalledWith(address, expect.anything());
+    });
   });
 });
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Endpoints, type EndpointName } from './endpoints';
 import { isAllowedBase } from './settings';
 import { Token } from './token';
@@ -10,14 +12,14 @@ export const RequestTimeout = 15000;
  * Sends a request and races it against a timer of `timeout` ms. Settles with whichever comes
  * first: the reply, or a rejection with Error('timeout'). The request is not cancelled when the
  * timer wins; its late reply is ignored. A release build refuses (rejects, sends nothing) an
- * address outside the allowed bases.
+ * address outside the allowed bases: on a phone https only, in a browser also loopback http.
  */
 export function Request(
   address: string,
   description: RequestInit,
   timeout = 7000,
 ): Promise<Response> {
-  if (!__DEV__ && !isAllowedBase(address, true)) {
+  if (!__DEV__ && !isAllowedBase(address, true, Platform.OS === 'web')) {
     return Promise.reject(new Error('address not allowed'));
   }
   return new Promise<Response>((resolve, reject) => {

@@ -5,8 +5,10 @@ import { isAllowedBase } from './settings';
 
 type SettingsModule = typeof import('./settings');
 
-function loadSettings(env: { server?: string; site?: string }): SettingsModule {
+function loadSettings(env: { server?: string; site?: string; privacy?: string }): SettingsModule {
   const saved = { ...process.env };
+  if (env.privacy === undefined) delete process.env.EXPO_PUBLIC_PRIVACY_URL;
+  else process.env.EXPO_PUBLIC_PRIVACY_URL = env.privacy;
   if (env.server === undefined) delete process.env.EXPO_PUBLIC_SERVER_BASE;
   else process.env.EXPO_PUBLIC_SERVER_BASE = env.server;
   if (env.site === undefined) delete process.env.EXPO_PUBLIC_SITE_BASE;
@@ -45,6 +47,20 @@ describe('ServerBase and SiteBase', () => {
   });
 });
 
+describe('PrivacyUrl', () => {
+  it.each([
+    [{}, 'http://localhost:8787/site/privacy'],
+    [{ site: 'https://www.example.test/' }, 'https://www.example.test/privacy'],
+    [{ site: 'https://www.example.test', privacy: ' ' }, 'https://www.example.test/privacy'],
+    [
+      { site: 'https://www.example.test', privacy: 'https://legal.example.test/fa/privacy' },
+      'https://legal.example.test/fa/privacy',
+    ],
+  ])('with %j is %s', (env, address) => {
+    expect(loadSettings(env).PrivacyUrl).toBe(address);
+  });
+});
+
 describe('isAllowedBase', () => {
   it.each([
     ['https://api.example.test', true],
@@ -70,6 +86,16 @@ describe('isAllowedBase', () => {
     ['', false],
   ])('in a release build %j → %s', (base, allowed) => {
     expect(isAllowedBase(base, true)).toBe(allowed);
+  });
+
+  it.each([
+    ['https://api.example.test', true],
+    ['http://localhost:8787', false],
+    ['http://127.0.0.1:8787/api/home', false],
+    ['http://[::1]:8787', false],
+    ['http://api.example.test', false],
+  ])('in a release build without loopback (a phone) %j → %s', (base, allowed) => {
+    expect(isAllowedBase(base, true, false)).toBe(allowed);
   });
 
   it.each([

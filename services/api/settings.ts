@@ -19,6 +19,10 @@ export const ServerBase: string = baseAddress(
 /** Base address of the public web site, without a trailing "/". */
 export const SiteBase: string = baseAddress(process.env.EXPO_PUBLIC_SITE_BASE, DefaultSiteBase);
 
+/** The company's privacy policy page: its own address, or the web site's page "/privacy". */
+export const PrivacyUrl: string =
+  (process.env.EXPO_PUBLIC_PRIVACY_URL ?? '').trim() || `${SiteBase}/privacy`;
+
 const LoopbackHosts: readonly string[] = ['localhost', '127.0.0.1', '[::1]'];
 
 /**
@@ -42,11 +46,12 @@ function schemeAndHost(address: string): { scheme: 'http' | 'https'; host: strin
 /**
  * Whether requests may go to this address (a base or a full address: only its scheme and host
  * count). Every build accepts http and https only; a release build accepts plain http only for
- * the loopback host, which development and the browser tests use.
+ * the loopback host, and only where `loopback` allows it: the web export that the browser tests
+ * run against the stand-in. A phone release sends nothing over plain http.
  */
-export function isAllowedBase(base: string, release: boolean): boolean {
+export function isAllowedBase(base: string, release: boolean, loopback = true): boolean {
   const parts = schemeAndHost(base);
   if (parts === null) return false;
   if (!release || parts.scheme === 'https') return true;
-  return LoopbackHosts.includes(parts.host);
+  return loopback && LoopbackHosts.includes(parts.host);
 }
