@@ -21,6 +21,28 @@ const config = getDefaultConfig(__dirname);
 // The web build's text fonts are WOFF2 files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// The slider's published build takes react-native whole, which in a browser is every module of
+// react-native-web; the web build takes the slider's sources, which name the parts they use (its
+// web component named directly: the platform file is not picked inside a package's sources).
+const sliderSources = require('node:path').dirname(
+  require.resolve('@react-native-community/slider/src/Slider.tsx'),
+);
+const sliderFiles = {
+  '@react-native-community/slider': 'Slider.tsx',
+  './RNCSliderNativeComponent': 'RNCSliderNativeComponent.web.tsx',
+};
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const file = sliderFiles[moduleName];
+  if (
+    platform === 'web' &&
+    file !== undefined &&
+    (moduleName.startsWith('@') || context.originModulePath.startsWith(sliderSources))
+  )
+    return { type: 'sourceFile', filePath: require('node:path').join(sliderSources, file) };
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 config.cacheVersion = `${config.cacheVersion ?? ''}+public-${publicSettingsDigest(process.env)}`;
 
 // In the web build a module runs when it is first used, not when the bundle starts: start-up runs

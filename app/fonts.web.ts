@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
 import { serviceIconFontFamily, serviceIconFontSource } from '@/ui/ServiceIcon';
@@ -71,14 +70,19 @@ export function startFonts(): void {
 
 /**
  * The first frame never waits for a font in a browser. Once it is drawn, the icon font loads: the
- * icon glyphs have no stand-in in any other font, so they stay hidden until it is there (block),
- * and the home page's services need it once their content has arrived.
+ * icon glyphs have no stand-in in any other font, so the face is in the page's fonts from the start
+ * of its load and the browser keeps them hidden until it is there (block); the home page's services
+ * need it once their content has arrived.
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
-    loadAsync({
-      [serviceIconFontFamily]: { uri: serviceIconFontSource, display: FontDisplay.BLOCK },
-    }).catch(() => undefined);
+    if (typeof FontFace === 'undefined' || typeof document === 'undefined') return;
+    const uri = Asset.fromModule(serviceIconFontSource).uri;
+    const face = new FontFace(serviceIconFontFamily, `url(${JSON.stringify(uri)})`, {
+      display: 'block',
+    });
+    document.fonts.add(face);
+    face.load().catch(() => undefined);
   }, []);
   return true;
 }

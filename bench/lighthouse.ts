@@ -105,7 +105,7 @@ export function medianRun(runs: LighthouseRun[]): LighthouseRun {
 export async function lighthouseScores(
   appDir: string,
   minimalDir: string,
-  runs = 3,
+  runs = 5,
 ): Promise<LighthouseFigure> {
   const app = await serveStatic(appDir, { packed: true });
   const minimal = await serveStatic(minimalDir, { packed: true });

@@ -14,13 +14,13 @@ import { join } from 'node:path';
 import { freePort } from '../e2e/support/ports';
 import { serveStatic } from '../e2e/support/staticServer';
 
+import { coldStarts, type StartTarget } from './browser/coldStart';
 import {
-  coldStart,
   fullListCells,
+  HomeTab,
   myOrders,
   pageProblems,
   searchKeystrokes,
-  type ColdStart,
   type FullListCells,
   type MyOrders,
   type SearchKeystrokes,
@@ -37,12 +37,14 @@ import { bigPage, bigPageRow, type BigPage } from './browser/bigPage';
 import { launchBrowser } from './browser/session';
 import { StandIn } from '../e2e/support/standIn';
 import { appWebExport, expoExport, filesUnder, MinimalText, root, writeMinimalApp } from './build';
+import { releaseAndroidBundle } from './androidBundle';
 import { measureHermesSize, measureWebSize, type WebSize } from './bundleSize';
+import { writeFloorApp } from './floorApp';
 import { lighthouseScores, type LighthouseFigure } from './lighthouse';
 import { measureAppend, type AppendResult } from './node/appendPure';
 import { measureSearchPure, type SearchPureResult } from './node/searchPure';
+import { coldStartRows, initialScriptsRow, releaseBundleRow, type StartTimes } from './startRows';
 import {
-  initialScriptsRow,
   lighthouseRow,
   measureInitialScripts,
   memoryRows,
@@ -92,7 +94,8 @@ async function startStandIn(): Promise<StandIn> {
 
 type BrowserFigures = {
   chromium: string;
-  cold: Result<ColdStart>;
+  cold: Result<StartTimes>;
+  phone: Result<StartTimes>;
   search: Result<SearchKeystrokes>;
   cells: Result<FullListCells>;
   orders: Result<MyOrders>;
@@ -102,20 +105,50 @@ type BrowserFigures = {
   big: Result<BigPage>;
 };
 
-/** B3 to B6: the app's web export (and the minimal app's) in Chromium, against the stand-in. */
+/**
+ * B3 on both profiles: the app, the floor app and the minimal app in turns, each served as the
+ * profile serves it (on the phone's, gzipped with long caching).
+ */
+async function startTimes(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  dirs: { app: string; floor: string | null; minimal: string | null },
+  phone: boolean,
+): Promise<StartTimes> {
+  if (dirs.floor === null) throw new Error('the floor app did not build');
+  if (dirs.minimal === null) throw new Error('the minimal app did not build');
+  const builds = [
+    { name: 'minimal app', dir: dirs.minimal, sought: { kind: 'text', prefix: MinimalText } },
+    { name: 'floor app', dir: dirs.floor, sought: { kind: 'tab', label: HomeTab } },
+    { name: 'app', dir: dirs.app, sought: { kind: 'tab', label: HomeTab } },
+  ] as const;
+  const servers = await Promise.all(
+    builds.map((build) => serveStatic(build.dir, { packed: phone })),
+  );
+  try {
+    const targets: StartTarget[] = builds.map((build, index) => ({
+      name: build.name,
+      url: `${servers[index].url}/`,
+      sought: build.sought,
+    }));
+    return await coldStarts(browser, targets, { phone });
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
+
+/** B3 to B6: the app's web export (and the floor and minimal apps') in Chromium, against the stand-in. */
 async function browserFigures(
   stand: StandIn,
   webDir: string,
+  floorDir: string | null,
   minimalDir: string | null,
 ): Promise<BrowserFigures> {
   const app = await serveStatic(webDir);
-  const minimal = minimalDir === null ? null : await serveStatic(minimalDir);
   const browser = await launchBrowser();
+  const dirs = { app: webDir, floor: floorDir, minimal: minimalDir };
   try {
-    const cold = await step('B3 cold start', () => {
-      if (minimal === null) throw new Error('the minimal app did not build');
-      return coldStart(browser, app.url, minimal.url, MinimalText);
-    });
+    const cold = await step('B3 cold start', () => startTimes(browser, dirs, false));
+    const phone = await step('B3 cold start, phone profile', () => startTimes(browser, dirs, true));
     const search = await step('B4 search in the browser', () =>
       searchKeystrokes(browser, stand, app.url),
     );
@@ -127,11 +160,21 @@ async function browserFigures(
     const trips = await step('B8 round trips', () => roundTrips(browser, stand, app.url));
     const music = await step('B10 music renders', () => musicRenders(browser, stand, app.url));
     const big = await step('B11 large page', () => bigPage(browser, stand, app.url));
-    return { chromium: browser.version(), cold, search, cells, orders, tap, trips, music, big };
+    return {
+      chromium: browser.version(),
+      cold,
+      phone,
+      search,
+      cells,
+      orders,
+      tap,
+      trips,
+      music,
+      big,
+    };
   } finally {
     await browser.close();
     await app.close();
-    await minimal?.close();
   }
 }
 
@@ -157,7 +200,7 @@ function sizeRows(
           met: 'info',
         },
   );
-  const b2 = 'Android Hermes bundle (expo export -p android)';
+  const b2 = 'Android Hermes bundle of expo export -p android';
   rows.push(
     hermes instanceof Error
       ? failedRow('B2', b2, hermes)
@@ -167,8 +210,8 @@ function sizeRows(
           measured: mb(hermes),
           baseline: minimalHermes instanceof Error ? 'n/a' : `${mb(minimalHermes)} (minimal app)`,
           ratio: minimalHermes instanceof Error ? '' : times(hermes / minimalHermes),
-          goal: '≤ 3.3 MB',
-          met: hermes <= 3_300_000,
+          goal: '',
+          met: 'info',
         },
   );
   return rows;
@@ -181,25 +224,6 @@ function browserRows(
 ): Row[] {
   const rows: Row[] = [];
   const runs = (list: number[]) => list.map((value) => value.toFixed(0)).join(', ');
-
-  const b3 = 'Cold start: navigation start to tab bar painted, median of 7';
-  const { cold } = found;
-  if (cold instanceof Error) rows.push(failedRow('B3', b3, cold));
-  else {
-    const app = median(cold.appMs);
-    const minimal = median(cold.minimalMs);
-    rows.push({
-      id: 'B3',
-      figure: b3,
-      measured: ms(app),
-      baseline: `${ms(minimal)} (minimal app)`,
-      ratio: times(app / minimal),
-      goal: '≤ 1.5 ×',
-      met: app / minimal <= 1.5,
-    });
-    notes.push(`B3 runs (ms): app ${runs(cold.appMs)}; minimal app ${runs(cold.minimalMs)}`);
-  }
-
   const b4 = 'Search keystroke in Chromium, 10,000 items: input to committed render, 50 keys';
   const { search } = found;
   if (search instanceof Error) rows.push(failedRow('B4', b4, search));
@@ -328,17 +352,26 @@ async function main(): Promise<void> {
   // The stand-in server first: the web export bakes its address in, so its port is held from now.
   const stand = await startStandIn();
   const minimalApp = writeMinimalApp(join(work, 'minimal'));
+  const floorApp = writeFloorApp(join(work, 'floor'));
   const dir = (name: string) => join(work, name);
 
   // The four exports side by side. The app's web export is also the one the browser figures run,
   // so it is built for the stand-in server's address, as the journeys build it.
   log(`building in ${work} for the stand-in server at ${stand.url}`);
-  const [web, android, minimalWeb, minimalAndroid] = await Promise.all([
-    step('export web', () => appWebExport(dir('web'), stand.url, { sourceMaps: true })),
-    step('export android', () => expoExport(root, 'android', dir('android'))),
-    step('export minimal web', () => expoExport(minimalApp, 'web', dir('minimal-web'))),
-    step('export minimal android', () => expoExport(minimalApp, 'android', dir('minimal-android'))),
-  ]);
+  const [web, android, minimalWeb, minimalAndroid, floorWeb, release, minimalRelease] =
+    await Promise.all([
+      step('export web', () => appWebExport(dir('web'), stand.url, { sourceMaps: true })),
+      step('export android', () => expoExport(root, 'android', dir('android'))),
+      step('export minimal web', () => expoExport(minimalApp, 'web', dir('minimal-web'))),
+      step('export minimal android', () =>
+        expoExport(minimalApp, 'android', dir('minimal-android')),
+      ),
+      step('export floor web', () => expoExport(floorApp, 'web', dir('floor-web'))),
+      step('android release bundle', () => releaseAndroidBundle(root, dir('android-release'))),
+      step('minimal android release bundle', () =>
+        releaseAndroidBundle(minimalApp, dir('minimal-android-release')),
+      ),
+    ]);
   const size = <T>(built: Result<unknown>, measure: () => T): Result<T> => {
     if (built instanceof Error) return built;
     try {
@@ -372,6 +405,7 @@ async function main(): Promise<void> {
   const failed = (error: Error): BrowserFigures => ({
     chromium: 'n/a',
     cold: error,
+    phone: error,
     search: error,
     cells: error,
     orders: error,
@@ -387,6 +421,7 @@ async function main(): Promise<void> {
           browserFigures(
             stand,
             dir('web'),
+            floorWeb instanceof Error ? null : dir('floor-web'),
             minimalWeb instanceof Error ? null : dir('minimal-web'),
           ),
         );
@@ -405,14 +440,23 @@ async function main(): Promise<void> {
   const append = await step('B7 append', () => measureAppend());
 
   const notes: string[] = [];
-  const [b3, b4Browser, b5, b6] = browserRows(found, pure, notes);
+  const b3 = [
+    ...coldStartRows(found.cold, { label: '', goal: 1.2 }, notes),
+    ...coldStartRows(found.phone, { label: ' on a phone profile', goal: 1.1 }, notes),
+  ];
+  const [b4Browser, b5, b6] = browserRows(found, pure, notes);
   const [b4Pure, b7Append] = nodeRows(pure, append, notes);
   const initial = size(web, () => measureInitialScripts(dir('web')));
   const minimalInitial = size(minimalWeb, () => measureInitialScripts(dir('minimal-web')));
+  const floorInitial = size(floorWeb, () => measureInitialScripts(dir('floor-web')));
+  const [b1Shipped, b2Export] = sizeRows(webSize, minimalWebSize, hermes, minimalHermes);
   const rows = [
-    initialScriptsRow(initial, minimalInitial, notes),
-    ...sizeRows(webSize, minimalWebSize, hermes, minimalHermes),
-    ...[b3, b4Pure, b4Browser, b5, b6],
+    initialScriptsRow(initial, floorInitial, minimalInitial, notes),
+    b1Shipped,
+    releaseBundleRow(release, minimalRelease),
+    b2Export,
+    ...b3,
+    ...[b4Pure, b4Browser, b5, b6],
     orderTapRow(found.tap, notes),
     b7Append,
     ...memoryRows(found.trips, notes),

@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import type { MusicRenders, OrderTap, RoundTrips } from './browser/journeys';
 import { medianRun, type LighthouseFigure } from './lighthouse';
 import { median } from './stats';
-import { failedRow, kb, ms, times, type Row } from './table';
+import { failedRow, ms, times, type Row } from './table';
 
 type Result<T> = T | Error;
 
@@ -40,25 +40,6 @@ export function measureInitialScripts(outDir: string): InitialScripts {
     return sum + gzipSync(Buffer.from(text), { level: 9 }).length;
   }, 0);
   return { files, gzipBytes };
-}
-
-export function initialScriptsRow(
-  app: Result<InitialScripts>,
-  minimal: Result<InitialScripts>,
-  notes: string[],
-): Row {
-  const figure = 'Initial web JS: the scripts index.html loads before the first screen, gzip -9';
-  if (app instanceof Error) return failedRow('B1', figure, app);
-  notes.push(`B1 initial scripts: ${app.files.map((file) => file.split('/').pop()).join(', ')}`);
-  return {
-    id: 'B1',
-    figure,
-    measured: kb(app.gzipBytes),
-    baseline: minimal instanceof Error ? 'n/a' : `${kb(minimal.gzipBytes)} (minimal app)`,
-    ratio: minimal instanceof Error ? '' : times(app.gzipBytes / minimal.gzipBytes),
-    goal: '≤ 300 KB',
-    met: app.gzipBytes <= 300_000,
-  };
 }
 
 const runs = (list: number[]) => list.map((value) => value.toFixed(0)).join(', ');
@@ -120,7 +101,7 @@ export function memoryRows(found: Result<RoundTrips>, notes: string[]): Row[] {
 
 export function lighthouseRow(found: Result<LighthouseFigure>, notes: string[]): Row {
   const figure =
-    'Lighthouse performance (mobile, lighthouse 12.2.3), gzip-served export, median of 3';
+    'Lighthouse performance (mobile, lighthouse 12.2.3), gzip-served export, median of 5, with its total blocking time';
   if (found instanceof Error) return failedRow('B9', figure, found);
   const app = medianRun(found.app);
   const minimal = medianRun(found.minimal);
@@ -134,14 +115,17 @@ export function lighthouseRow(found: Result<LighthouseFigure>, notes: string[]):
   notes.push(`B9 runs: app ${describe(found.app)}; minimal app ${describe(found.minimal)}`);
   if (app.lcpElement !== 'unknown')
     notes.push(`B9 largest contentful paint of the app (median run): \`${app.lcpElement}\``);
+  const score = median(found.app.map((run) => run.score));
+  const blocking = median(found.app.map((run) => run.tbtMs));
+  const minimalBlocking = median(found.minimal.map((run) => run.tbtMs));
   return {
     id: 'B9',
     figure,
-    measured: String(app.score),
-    baseline: `${minimal.score} (minimal app)`,
+    measured: `${score}, TBT ${blocking.toFixed(0)} ms`,
+    baseline: `${minimal.score}, TBT ${minimalBlocking.toFixed(0)} ms (minimal app)`,
     ratio: '',
-    goal: '≥ 90',
-    met: app.score >= 90,
+    goal: '≥ 90, TBT ≤ 150 ms',
+    met: score >= 90 && blocking <= 150,
   };
 }
 

@@ -141,7 +141,7 @@ test.describe('the page policy', () => {
         .filter((face) => face.status === 'loaded')
         .map((face) => face.family.replace(/"/g, '')),
     );
-    expect(fonts).toEqual(expect.arrayContaining(['Vazir', 'VazirBold']));
+    expect(fonts).toEqual(expect.arrayContaining(['Vazir', 'VazirBold', 'Zelvorn']));
   });
 });
 

@@ -1,5 +1,6 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+
+import { createGlyphSet } from './glyphSet';
 
 import selection from './serviceIconFont.json';
 
@@ -30,7 +31,7 @@ export function glyphName(icon: unknown): string {
   return typeof icon === 'string' ? icon.replace('icon-', '') : '';
 }
 
-const Glyph = createIconSetFromIcoMoon(selection, serviceIconFontFamily, serviceIconFontSource);
+const Glyph = createGlyphSet(selection, serviceIconFontFamily, serviceIconFontSource);
 
 export type ServiceIconProps = {
   name: string;

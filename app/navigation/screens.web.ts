@@ -1,30 +1,35 @@
 /**
- * The web build's screens: each module is loaded with `import()`, which makes it a chunk of its
- * own, fetched when its route first opens or when `preloadScreens` gets to it after start-up. Until
- * it has arrived the route draws nothing.
+ * The web build's screens, loaded with `import()`: fetched when a route of theirs first opens or
+ * when `preloadScreens` gets to them after start-up; until then the route draws nothing. They come
+ * in two chunks: the pages that draw HTML (with the renderer), and every other screen (./screenSet).
+ * Each `import()` is a chunk of its own, and the bundler puts whatever two chunks share into a
+ * common chunk that the page loads with its start-up scripts: screens in chunks of their own would
+ * put the forms, texts and parts they share into the first screen's load.
  */
 import { lazyScreen } from './lazyScreen';
 
 export { preloadScreens } from './lazyScreen';
 
+const screenSet = () => import('./screenSet');
+
 export const screens = {
   Service: lazyScreen(() => import('@/screens/content/pageScreens'), 'ServiceScreen'),
-  editProfile: lazyScreen(() => import('@/screens/account/EditProfileScreen'), 'EditProfileScreen'),
-  myOrders: lazyScreen(() => import('@/screens/orders/MyOrdersScreen'), 'MyOrdersScreen'),
-  Questions: lazyScreen(() => import('@/screens/orders/QuestionsScreen'), 'QuestionsScreen'),
-  Supports: lazyScreen(() => import('@/screens/orders/SupportScreen'), 'SupportScreen'),
-  NewOrders: lazyScreen(() => import('@/screens/orders/NewOrderScreen'), 'NewOrderScreen'),
+  editProfile: lazyScreen(screenSet, 'EditProfileScreen'),
+  myOrders: lazyScreen(screenSet, 'MyOrdersScreen'),
+  Questions: lazyScreen(screenSet, 'QuestionsScreen'),
+  Supports: lazyScreen(screenSet, 'SupportScreen'),
+  NewOrders: lazyScreen(screenSet, 'NewOrderScreen'),
   Blog: lazyScreen(() => import('@/screens/content/pageScreens'), 'BlogScreen'),
-  Login: lazyScreen(() => import('@/screens/account/LoginScreen'), 'LoginScreen'),
-  Register: lazyScreen(() => import('@/screens/account/RegisterScreen'), 'RegisterScreen'),
-  Forget: lazyScreen(() => import('@/screens/account/ForgetScreen'), 'ForgetScreen'),
-  ForgetCode: lazyScreen(() => import('@/screens/account/ForgetCodeScreen'), 'ForgetCodeScreen'),
-  Video: lazyScreen(() => import('@/screens/content/VideoScreen'), 'VideoScreen'),
-  AllService: lazyScreen(() => import('@/screens/content/AllServiceScreen'), 'AllServiceScreen'),
-  AllPosts: lazyScreen(() => import('@/screens/content/AllPostsScreen'), 'AllPostsScreen'),
-  AllVideo: lazyScreen(() => import('@/screens/content/AllVideoScreen'), 'AllVideoScreen'),
-  Search: lazyScreen(() => import('@/screens/content/SearchScreen'), 'SearchScreen'),
-  Account: lazyScreen(() => import('@/screens/account/AccountScreen'), 'AccountScreen'),
-  Rules: lazyScreen(() => import('@/screens/orders/RulesScreen'), 'RulesScreen'),
-  Contcat: lazyScreen(() => import('@/screens/orders/ContactScreen'), 'ContactScreen'),
+  Login: lazyScreen(screenSet, 'LoginScreen'),
+  Register: lazyScreen(screenSet, 'RegisterScreen'),
+  Forget: lazyScreen(screenSet, 'ForgetScreen'),
+  ForgetCode: lazyScreen(screenSet, 'ForgetCodeScreen'),
+  Video: lazyScreen(screenSet, 'VideoScreen'),
+  AllService: lazyScreen(screenSet, 'AllServiceScreen'),
+  AllPosts: lazyScreen(screenSet, 'AllPostsScreen'),
+  AllVideo: lazyScreen(screenSet, 'AllVideoScreen'),
+  Search: lazyScreen(screenSet, 'SearchScreen'),
+  Account: lazyScreen(screenSet, 'AccountScreen'),
+  Rules: lazyScreen(screenSet, 'RulesScreen'),
+  Contcat: lazyScreen(screenSet, 'ContactScreen'),
 };

@@ -10,7 +10,8 @@ import { AppState, Platform } from 'react-native';
 
 import { useIntervalTimer } from './IntervalTimer';
 import { watchPosition, type PlayOptions, type SoundHandle } from './handle';
-import { platformSound, type PlatformSound } from './platformSound';
+import type { PlatformSound } from './platformSound';
+import { platformSound } from './soundModule';
 import { validURL } from './validURL';
 
 export type SoundOptions = {

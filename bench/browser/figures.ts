@@ -9,11 +9,11 @@ import { storedOrders } from '../node/appendPure';
 import { keystrokePlan, searchItems, SearchWord, serviceItems, ServicePrefix } from '../searchData';
 import { median, percentile } from '../stats';
 
-import type { InputRecord, Sought } from './probe';
+import type { InputRecord } from './probe';
 import { openPage } from './session';
 import type { StandIn } from '../../e2e/support/standIn';
 
-const HomeTab = 'خانه';
+export const HomeTab = 'خانه';
 const AccountTab = 'حساب کاربری';
 /** The label of the search bar and of the filter fields. */
 const SearchButton = 'جستجو';
@@ -40,52 +40,6 @@ export async function onPage<T>(name: string, page: Page, steps: () => Promise<T
 }
 
 export const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-export type ColdStart = { appMs: number[]; minimalMs: number[] };
-
-async function coldOnce(
-  browser: Browser,
-  url: string,
-  sought: Sought,
-  name: string,
-): Promise<number> {
-  const { context, page, errors } = await openPage(browser, { commits: false, startup: sought });
-  try {
-    await page.goto(url, { waitUntil: 'commit' });
-    const painted = await page.evaluate(() => window.__benchProbe.startup);
-    if (painted === null) throw new Error('no startup watch');
-    return painted;
-  } finally {
-    keepProblems(name, errors);
-    await context.close();
-  }
-}
-
-/**
- * B3: navigation start (performance.now() counts from it) to the painting of the home tab of the
- * tab bar, and of the minimal app's text, each in a fresh context; the two apps take turns.
- */
-export async function coldStart(
-  browser: Browser,
-  appUrl: string,
-  minimalUrl: string,
-  minimalText: string,
-  runs = 7,
-): Promise<ColdStart> {
-  const result: ColdStart = { appMs: [], minimalMs: [] };
-  // One unmeasured load of each warms the disk cache and the browser process alike.
-  await coldOnce(browser, minimalUrl, { kind: 'text', prefix: minimalText }, 'minimal app');
-  await coldOnce(browser, appUrl, { kind: 'tab', label: HomeTab }, 'cold start');
-  for (let i = 0; i < runs; i++) {
-    result.minimalMs.push(
-      await coldOnce(browser, minimalUrl, { kind: 'text', prefix: minimalText }, 'minimal app'),
-    );
-    result.appMs.push(
-      await coldOnce(browser, appUrl, { kind: 'tab', label: HomeTab }, 'cold start'),
-    );
-  }
-  return result;
-}
 
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
