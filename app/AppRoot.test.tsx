@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { PauseLabel, PlayLabel } from '@/screens/content/MusicPanel';
 import { hideSplash } from '@/services/platform/splash';
 import { RetryCaption } from '@/ui/StatusViews';
+import { guardedTap } from '@/ui/tapGuard';
 
 import { AppRoot, SPLASH_FALLBACK_MS } from './AppRoot';
 import { CrashText } from './CrashGuard';
@@ -116,6 +117,18 @@ describe('the splash', () => {
       await jest.advanceTimersByTimeAsync(1);
     });
     expect(hideSplash).toHaveBeenCalled();
+  });
+});
+
+describe('the tap guard', () => {
+  it('opens for a tap elsewhere once the route that a tap opened has focus', async () => {
+    await renderApp();
+    const elsewhere = jest.fn();
+    expect(guardedTap(jest.fn(), { x: 10, y: 10 })).toBe(true);
+    expect(guardedTap(elsewhere, { x: 200, y: 300 })).toBe(false);
+    openQuestions();
+    expect(guardedTap(elsewhere, { x: 200, y: 300 })).toBe(true);
+    expect(elsewhere).toHaveBeenCalledTimes(1);
   });
 });
 

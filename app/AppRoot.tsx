@@ -9,6 +9,8 @@ import { startNetworkStatus } from '@/services/platform/network';
 import { registerServiceWorker } from '@/services/platform/serviceWorker';
 import { hideSplash } from '@/services/platform/splash';
 import { AppColumn } from '@/ui/appWindow';
+import { startBrowserBack } from '@/ui/browserBack';
+import { reopenTapGuard } from '@/ui/tapGuard';
 
 import { CrashGuard } from './CrashGuard';
 import { installFatalErrorHandler } from './fatalErrors';
@@ -33,6 +35,8 @@ startNetworkStatus();
 // A browser keeps the web app's files for opening offline.
 registerServiceWorker();
 startFonts();
+// In a browser, Back closes an open window before the navigation hears of it.
+startBrowserBack();
 
 /** The other screens' code starts to load this long after the root first draws. */
 const PRELOAD_DELAY_MS = 1500;
@@ -90,6 +94,8 @@ export function AppRoot() {
               documentTitle={documentTitle}
               linking={linking}
               onReady={onReady}
+              // The screen a tap opened has focus: its controls take taps at once.
+              onStateChange={reopenTapGuard}
             >
               <RootStack />
             </NavigationContainer>

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { JourneyCode, afterTapBurst, expect, test, type AppPage } from './support/fixtures';
+import { JourneyCode, beforeTapAtSamePlace, expect, test, type AppPage } from './support/fixtures';
 
 /**
  * Every screen of the web build, as a screen-reader user meets it: an axe-core audit with no
@@ -171,9 +171,7 @@ async function dialogShown(page: Page) {
 }
 
 async function back(page: Page) {
-  await afterTapBurst(page);
   await shown(page.getByRole('button', { name: 'بازگشت' })).click();
-  await afterTapBurst(page);
 }
 
 /** Account tab → sign-in screen → code screen → signed in, back on the home route. */
@@ -278,9 +276,7 @@ test.describe('accessibility', () => {
     await openHome(app, page);
     await signIn(app, page, false);
     await app.tab('خانه').click();
-    await afterTapBurst(page);
     await page.getByRole('button', { name: 'لوله کشی' }).click();
-    await afterTapBurst(page);
     await page.getByRole('button', { name: 'سفارش' }).click();
     await expect(page.getByText(/^برای ثبت سفارش مشخصات/)).toBeVisible();
     await checkScreen(page, 'new order');
@@ -292,6 +288,7 @@ test.describe('accessibility', () => {
     await checkScreen(page, 'new order (success window)');
     await page.getByRole('button', { name: 'بستن' }).click();
     await back(page);
+    await beforeTapAtSamePlace(page);
     await back(page);
 
     await app.tab('حساب کاربری').click();
@@ -314,7 +311,6 @@ test.describe('accessibility', () => {
     await app.tab('حساب کاربری').click();
 
     await page.getByRole('button', { name: 'سوالات متداول' }).click();
-    await afterTapBurst(page);
     await page.getByRole('button', { name: 'زلورن چه کاری انجام می دهد؟' }).click();
     await expect(page.getByText(/^زلورن خدمات فنی/)).toBeVisible();
     await dialogShown(page);

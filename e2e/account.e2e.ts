@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Texts } from '../devserver/texts';
-import { JourneyCode, afterTapBurst, expect, test, type StandIn } from './support/fixtures';
+import { JourneyCode, beforeTapAtSamePlace, expect, test, type StandIn } from './support/fixtures';
 import { openAddress } from './support/navigation';
 
 const knownPhone = '09121234567';
@@ -88,17 +88,11 @@ test.describe('account', () => {
       { token: expect.any(String), phone: knownPhone, code },
     ]);
 
-    // The tab read the record before the sign-in and keeps what it read; its sign-in entry now
-    // opens a sign-in screen that finds the user and makes a new home route its only route.
-    await app.tab('حساب کاربری').click();
-    await afterTapBurst(page);
-    await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
-    await expect(app.tab('خانه')).toHaveAttribute('aria-selected', 'true');
+    // The tab reads the record each time it is shown: the user shows at once, without a reload.
     await app.tab('حساب کاربری').click();
     await expect(page.getByText(knownPhone)).toBeVisible();
     await expect(page.getByRole('button', { name: 'ورود / ایجاد حساب' })).toHaveCount(0);
 
-    await afterTapBurst(page);
     await page.getByRole('button', { name: 'خروج' }).click();
     await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
     // Let the sign-in screen's splash timer run: it stays, with no home route left beneath it.
@@ -221,14 +215,13 @@ test.describe('account', () => {
 
     const ask = page.getByRole('button', { name: 'حذف حساب کاربری' });
     await ask.scrollIntoViewIfNeeded();
-    await afterTapBurst(page);
     await ask.click();
     await page.getByRole('button', { name: 'انصراف' }).click();
     await expect(page.getByRole('button', { name: 'انصراف' })).toHaveCount(0);
     expect(await bodies(stand, '/account/addsupport')).toEqual([]);
     expect(await keptUser(page)).not.toBeNull();
 
-    await afterTapBurst(page);
+    await beforeTapAtSamePlace(page);
     await ask.click();
     await page.getByRole('button', { name: 'حذف حساب', exact: true }).click();
     await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();

@@ -77,18 +77,18 @@ test.describe('browser back and forward', () => {
     await expect(page.getByRole('button', { name: 'ثبت و ارسال پیام' })).toBeHidden();
   });
 
-  test('a reload on a service page, whose record is not in its address, starts at home', async ({
+  test('a reload on a service page keeps it: its address names the service by its id', async ({
     app,
     page,
   }) => {
     await app.open();
     await page.getByRole('button', { name: 'لوله کشی' }).click();
     await expect(page.getByText('توضیحات')).toBeVisible();
-    expect(appPath(page)).toBe('/service');
+    expect(appPath(page)).toBe('/service/8');
     expect(page.url()).not.toContain('?');
     await page.reload();
-    await expectTab(app, 'خانه');
-    await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
-    await expect(page.getByText('توضیحات')).toBeHidden();
+    await expect(page.getByText('درباره لوله کشی')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('توضیحات')).toBeVisible();
+    await expect(app.tab('خانه')).toBeHidden();
   });
 });

@@ -131,6 +131,8 @@ test.describe('home page', () => {
     await slider.scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: 'پخش' }).click();
     await expect(page.getByRole('button', { name: 'توقف' })).toBeVisible();
+    // The browser fetches the track when it first plays: the slider seeks once it knows the length.
+    await expect(slider).toHaveAttribute('aria-valuetext', / از (?!0:00$)\d+:\d\d$/);
     const area = await box(slider);
     await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
     await page.mouse.down();
@@ -292,7 +294,7 @@ test.describe('search', () => {
 });
 
 test.describe('failures', () => {
-  test('offline at load shows the error view without a request; retry online loads the page', async ({
+  test('offline at load shows the error view without a request; online again it loads the page', async ({
     app,
     page,
     stand,
@@ -312,14 +314,17 @@ test.describe('failures', () => {
     await expect(shown(page.getByText(ErrorText))).toBeVisible();
     expect(await posts(stand, '/api/service')).toHaveLength(0);
 
+    // Online again: the error view retries by itself, once.
     await page.context().setOffline(false);
-    await page.waitForTimeout(2000);
-    await shown(page.getByRole('button', { name: 'تلاش مجدد' })).click();
     await expect(shown(page.getByRole('button', { name: 'سم پاشی' }))).toBeVisible();
     expect(await posts(stand, '/api/service')).toHaveLength(1);
   });
 
-  test('the home page offline: error view, retry online loads it', async ({ app, page, stand }) => {
+  test('the home page offline: error view; online again it loads by itself', async ({
+    app,
+    page,
+    stand,
+  }) => {
     // A first failure shows the error view (and loads its picture) while online.
     await stand.fault({ path: '/api/home', callback: 'خطا', times: 1 });
     await app.open();
@@ -329,9 +334,8 @@ test.describe('failures', () => {
     await expect(page.getByRole('progressbar')).toBeVisible();
     await expect(page.getByText(ErrorText)).toBeVisible();
     expect(await posts(stand, '/api/home')).toHaveLength(1);
+    // Online again: the error view retries by itself, once.
     await page.context().setOffline(false);
-    await page.waitForTimeout(2000);
-    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
     await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
     expect(await posts(stand, '/api/home')).toHaveLength(2);
   });

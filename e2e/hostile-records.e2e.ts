@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import {
   KnownPhone,
+  beforeTapAtSamePlace,
   OrderAccepted,
-  afterTapBurst,
   expect,
   goBack,
   keptText,
@@ -88,7 +88,6 @@ async function walkThrough(app: WatchedApp, page: Page, signedIn: boolean) {
   }
 
   // Support, with the phone field locked for a kept user.
-  await afterTapBurst(page);
   await page.getByRole('button', { name: 'پشتیبانی' }).click();
   const phoneField = shown(page.getByLabel('شماره تماس *'));
   await expect(phoneField).toBeVisible();
@@ -99,6 +98,7 @@ async function walkThrough(app: WatchedApp, page: Page, signedIn: boolean) {
   await app.tab('خانه').click();
   await openNewOrder(page);
   await goBack(page);
+  await beforeTapAtSamePlace(page);
   await goBack(page);
 
   // Sign in: from the account tab's entry, or after signing the kept user out.
@@ -118,6 +118,7 @@ async function walkThrough(app: WatchedApp, page: Page, signedIn: boolean) {
   await expect(shown(page.getByText(OrderAccepted))).toBeVisible();
   await shown(page.getByRole('button', { name: 'بستن' })).click();
   await goBack(page);
+  await beforeTapAtSamePlace(page);
   await goBack(page);
   await app.tab('حساب کاربری').click();
   await page.getByRole('button', { name: 'سفارش های من' }).click();

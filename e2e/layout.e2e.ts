@@ -31,11 +31,6 @@ async function home(app: AppPage, page: Page) {
   await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
 }
 
-/** A control that navigated ignores taps for half a second: the next tap comes after that. */
-function afterTapBurst(page: Page) {
-  return page.waitForTimeout(600);
-}
-
 async function fromAccount(app: AppPage, page: Page, entry: string) {
   await app.open();
   await app.tab('حساب کاربری').click();
@@ -247,7 +242,6 @@ for (const size of PhoneSizes) {
       await dialog.getByRole('button', { name: 'بسیار خوب' }).click();
 
       await fromAccount(app, page, 'سوالات متداول');
-      await afterTapBurst(page);
       const question = page.getByRole('button', { name: 'زلورن چه کاری انجام می دهد؟' });
       await question.click();
       const window = page.getByTestId('answer-window');
@@ -339,7 +333,6 @@ test.describe('desktop window 1280 × 800', () => {
     await ok.click();
 
     await fromAccount(app, page, 'سوالات متداول');
-    await afterTapBurst(page);
     await page.getByRole('button', { name: 'زلورن چه کاری انجام می دهد؟' }).click();
     const window = page.getByTestId('answer-window');
     await expect(window).toBeVisible();

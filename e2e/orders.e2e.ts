@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   JourneyCode,
-  afterTapBurst,
+  beforeTapAtSamePlace,
   expect,
   test,
   type AppPage,
@@ -53,9 +53,7 @@ async function signIn(app: AppPage, page: Page) {
 
 /** From the home tab: a service tile, then its page's order button. */
 async function orderPage(page: Page, service: string) {
-  await afterTapBurst(page);
   await page.getByRole('button', { name: service }).click();
-  await afterTapBurst(page);
   await page.getByRole('button', { name: 'سفارش' }).click();
   await expect(page.getByText(/^برای ثبت سفارش مشخصات/)).toBeVisible();
 }
@@ -112,12 +110,10 @@ test.describe('new order and my orders', () => {
       'تهران، خیابان ولیعصر، پلاک ۵',
     );
 
-    await afterTapBurst(page);
     await page.getByRole('button', { name: 'بازگشت' }).click();
-    await afterTapBurst(page);
+    await beforeTapAtSamePlace(page);
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await app.tab('حساب کاربری').click();
-    await afterTapBurst(page);
     await page.getByRole('button', { name: 'سفارش های من' }).click();
     await expect(page.getByText('سفارش های من').last()).toBeVisible();
     const cards = page.getByTestId('order-card');
@@ -134,13 +130,11 @@ test.describe('new order and my orders', () => {
       await page.getByRole('button', { name: 'ثبت' }).click();
       await expect(page.getByText(Accepted)).toBeVisible();
       await page.getByRole('button', { name: 'بستن' }).click();
-      await afterTapBurst(page);
       await page.getByRole('button', { name: 'بازگشت' }).click();
-      await afterTapBurst(page);
+      await beforeTapAtSamePlace(page);
       await page.getByRole('button', { name: 'بازگشت' }).click();
     }
     await app.tab('حساب کاربری').click();
-    await afterTapBurst(page);
     await page.getByRole('button', { name: 'سفارش های من' }).click();
     const cards = page.getByTestId('order-card');
     await expect(cards).toHaveCount(2);
@@ -167,7 +161,6 @@ test.describe('new order and my orders', () => {
   test('signed out, my orders shows only the sign-in text', async ({ app, page }) => {
     await openHome(app, page);
     await app.tab('حساب کاربری').click();
-    await afterTapBurst(page);
     await page.getByRole('button', { name: 'سفارش های من' }).click();
     await expect(page.getByText(SignInFirst)).toBeVisible();
     await expect(page.getByTestId('order-card')).toHaveCount(0);
@@ -226,12 +219,10 @@ test.describe('support, questions, rules and contact', () => {
       await expect(page.getByRole('button', { name: question })).toBeVisible();
     }
     const close = page.getByRole('button', { name: 'بستن' });
-    await afterTapBurst(page);
     await page.getByRole('button', { name: questions[0] }).click();
     await expect(page.getByText(/^زلورن خدمات فنی/)).toBeVisible();
     await close.click();
     await expect(page.getByText(/^زلورن خدمات فنی/)).toBeHidden();
-    await afterTapBurst(page);
     await page.getByRole('button', { name: questions[2] }).click();
     await expect(page.getByText(/^تهیه لوازم و قطعات به انتخاب/)).toBeVisible();
     await expect(page.getByText(/^زلورن خدمات فنی/)).toBeHidden();

@@ -1,4 +1,6 @@
-import { afterTapBurst, expect, test } from './support/fixtures';
+import { TAP_BURST_MS } from '../ui/tapGuard';
+
+import { expect, test } from './support/fixtures';
 
 const tabs = ['حساب کاربری', 'قوانین', 'درباره ما', 'خانه'];
 
@@ -52,7 +54,9 @@ test.describe('application shell', () => {
     for (const find of controls) {
       const control = await find();
       await control.scrollIntoViewIfNeeded();
-      await afterTapBurst(page);
+      // A link that opened in the browser shows nothing in the app, so the guard stays shut for
+      // the whole burst after the last one.
+      await page.waitForTimeout(TAP_BURST_MS);
       const opened = context.waitForEvent('page');
       await control.click();
       const site = await opened;

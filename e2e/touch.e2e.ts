@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { JourneyCode, afterTapBurst, expect, test, type StandIn } from './support/fixtures';
+import { TAP_BURST_MS } from '../ui/tapGuard';
+
+import { JourneyCode, expect, test, type StandIn } from './support/fixtures';
 
 /**
  * Taps and typing as people do them on a phone: the code screen takes the code at once and in any
@@ -97,10 +99,8 @@ test.describe('double taps', () => {
       const found = await page.getByRole('button', { name: question }).boundingBox();
       if (found) cards.push(found);
     }
-    await afterTapBurst(page);
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(entry).toBeVisible();
-    await afterTapBurst(page);
 
     // A point on the entry and on a card: both taps of the double tap land there.
     const point = cards
@@ -121,7 +121,8 @@ test.describe('double taps', () => {
     await page.waitForTimeout(150);
     await page.mouse.click(point.x, point.y);
     await expect(page.getByRole('button', { name: Questions[0] })).toBeVisible();
-    await page.waitForTimeout(600);
+    // No window shows late either: the second tap was dropped, not held back.
+    await page.waitForTimeout(TAP_BURST_MS + 100);
     await expect(page.getByTestId('answer-window')).toHaveCount(0);
     // After the burst a tap acts again.
     await page.getByRole('button', { name: Questions[0] }).click();
@@ -146,7 +147,6 @@ test.describe('double taps', () => {
     await app.open();
     await page.getByRole('button', { name: 'لوله کشی' }).dblclick();
     await expect(page.getByText('توضیحات')).toBeVisible();
-    await page.waitForTimeout(600);
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
     await expect(page.getByText('توضیحات')).toBeHidden();

@@ -9,6 +9,7 @@ import { mkdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
+import { TAP_BURST_MS } from '../ui/tapGuard';
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'docs', 'screenshots');
@@ -64,9 +65,6 @@ async function main() {
     });
     const shown = (text: string) => page.getByText(text).filter({ visible: true });
     const back = () => page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true });
-    // After a control that navigates, such controls ignore taps for half a second (a double tap
-    // acts once): the next one comes later, as a person's does.
-    const afterTapBurst = () => page.waitForTimeout(550);
 
     const shoot = async (name: string) => {
       await settle(page);
@@ -85,7 +83,6 @@ async function main() {
     await shown('درباره لوله کشی').waitFor();
     await shoot('service');
     await back().click();
-    await afterTapBurst();
 
     await page.getByRole('link', { name: 'مشاهده همه خدمات' }).click();
     await page.getByRole('button', { name: 'سم پاشی' }).waitFor();
@@ -96,7 +93,6 @@ async function main() {
     await page.getByRole('button', { name: 'سم پاشی' }).waitFor({ state: 'detached' });
     await shoot('all-services-filtered');
     await back().click();
-    await afterTapBurst();
 
     await page.getByRole('tab', { name: 'حساب کاربری' }).click();
     await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
@@ -112,7 +108,6 @@ async function main() {
 
     await page.getByRole('tab', { name: 'خانه' }).click();
     await page.getByRole('button', { name: 'لوله کشی' }).click();
-    await afterTapBurst();
     await page.getByRole('button', { name: 'سفارش' }).click();
     await page.getByPlaceholder('آدرس کامل(اختیاری)').fill('تهران، خیابان ولیعصر، پلاک ۵');
     await page.getByPlaceholder('توضیحات(اختیاری)').fill('شیر آشپزخانه چکه می کند');
@@ -121,9 +116,9 @@ async function main() {
     await shoot('new-order-success');
     await page.getByRole('button', { name: 'بستن' }).click();
     await back().click();
-    await afterTapBurst();
+    // The app drops a second tap at the same place within the tap burst (a double tap).
+    await page.waitForTimeout(TAP_BURST_MS);
     await back().click();
-    await afterTapBurst();
 
     await page.getByRole('tab', { name: 'حساب کاربری' }).click();
     await page.getByRole('button', { name: 'سفارش های من' }).click();

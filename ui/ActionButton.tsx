@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadingDots } from './LoadingDots';
-import { colors, radius, spacing, textSize, typefaces, type Typeface } from './theme';
+import { MIN_TOUCH, colors, radius, spacing, textSize, typefaces, type Typeface } from './theme';
 
 export type ActionButtonProps = {
   /** The caption. */
@@ -74,6 +74,7 @@ export function ActionButton({
 
   // Later entries win: base, then `color`, then the disabled look, then the owner's settings.
   const boxStyle: StyleProp<ViewStyle> = [
+    styles.touchBox,
     ios ? styles.iosBox : styles.androidBox,
     !ios && color !== undefined ? { backgroundColor: color } : null,
     !ios && disabled ? styles.androidBoxDisabled : null,
@@ -119,6 +120,11 @@ export function ActionButton({
 }
 
 const styles = StyleSheet.create({
+  // At least the 48 dp Android asks of a touch target, the caption centred in it.
+  touchBox: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+  },
   androidBox: {
     elevation: 4,
     backgroundColor: colors.blue,

@@ -1,10 +1,13 @@
 import { useId, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppModal } from './AppModal';
 import { inColumn } from './appWindow';
 import { dialogName } from './dialogName';
 import { images } from './images';
-import { colors, radius, semantic, spacing } from './theme';
+import { colors, radius, semantic, spacing, touchPadding } from './theme';
+
+const TOUCH_PAD = touchPadding(20);
 
 /** Label of the close icon for screen readers. */
 export const CloseLabel = 'بستن';
@@ -36,19 +39,12 @@ export function FadeWindow({
   const contentId = useId();
   const name = label ? { label } : { labelledBy: contentId };
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onRequestClose}
-      {...dialogName(name)}
-    >
+    <AppModal visible={visible} onRequestClose={onRequestClose} name={dialogName(name)}>
       <View style={[styles.backdrop, inColumn]} testID={testID}>
         <View style={styles.card} accessibilityViewIsModal>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={CloseLabel}
-            hitSlop={12}
             onPress={onClose}
             style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
           >
@@ -57,7 +53,7 @@ export function FadeWindow({
           <View nativeID={contentId}>{children}</View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -82,10 +78,13 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
+  // The icon is drawn 20 by 20 at 12 from the card's corner; the padding around it makes the
+  // touch box 48 by 48, in a browser too (where hitSlop does nothing).
   close: {
     position: 'absolute',
-    top: spacing.lg,
-    left: spacing.lg,
+    top: spacing.lg - TOUCH_PAD,
+    left: spacing.lg - TOUCH_PAD,
+    padding: TOUCH_PAD,
   },
   closeIcon: {
     width: 20,

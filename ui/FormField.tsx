@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { toLatinDigits } from '@/services/digits';
+
 import { AppText, fontOf } from './AppText';
 import { SubmitButton } from './SubmitButton';
 import { fontSize, radius, semantic, spacing } from './theme';
@@ -66,11 +68,17 @@ export function FormField({
   accessibilityLabel,
   ...input
 }: FormFieldProps) {
+  const { onChangeText } = input;
+  // A number field takes the digits of a Persian or Arabic keyboard as the Latin ones they mean.
+  const numeric = input.keyboardType !== undefined && NumberKeyboards.has(input.keyboardType);
   const field = (
     <TextInput
       {...(look === 'plain' ? plainInput : null)}
       {...(multiline ? { multiline, numberOfLines: 4, textAlignVertical: 'top' as const } : null)}
       {...input}
+      onChangeText={
+        numeric && onChangeText ? (text) => onChangeText(toLatinDigits(text)) : onChangeText
+      }
       editable={!locked}
       accessibilityLabel={accessibilityLabel ?? label ?? input.placeholder}
       style={[
@@ -121,6 +129,13 @@ export function FormSubmit({
     />
   );
 }
+
+/** The keyboards of the number fields (the telephone numbers of every form). */
+const NumberKeyboards = new Set<TextInputProps['keyboardType']>([
+  'numeric',
+  'number-pad',
+  'phone-pad',
+]);
 
 // The account forms take names, numbers and passwords: no corrections, placeholders in the muted
 // text colour.

@@ -7,7 +7,9 @@ import { GuardedPressable } from './GuardedPressable';
 
 import { images } from './images';
 import { BackLabel } from './ScreenFrame';
-import { fontSize, semantic, spacing } from './theme';
+import { fontSize, semantic, spacing, touchPadding } from './theme';
+
+const BACK_PAD = touchPadding(20);
 
 /**
  * The white header of the form pages: the logo at the top
@@ -21,9 +23,8 @@ export function FormHeader({ title }: { title: string }) {
         <GuardedPressable
           accessibilityRole="button"
           accessibilityLabel={BackLabel}
-          hitSlop={12}
           onPress={() => navigation.goBack()}
-          style={({ pressed }) => (pressed ? styles.pressed : null)}
+          style={({ pressed }) => [styles.backBox, pressed ? styles.pressed : null]}
         >
           <Image source={images.backArrow} style={styles.back} />
         </GuardedPressable>
@@ -63,6 +64,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+  },
+  // A 48 by 48 touch box around the arrow, which stays drawn where it was (18 from the edge).
+  backBox: {
+    padding: BACK_PAD,
+    marginLeft: -BACK_PAD,
   },
   back: {
     width: 20,

@@ -1,7 +1,8 @@
 import { useId } from 'react';
-import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ActionButton } from './ActionButton';
+import { AppModal } from './AppModal';
 import { AppText } from './AppText';
 import { inColumn } from './appWindow';
 import { dialogName } from './dialogName';
@@ -37,13 +38,7 @@ export function NoticeDialog({ visible, notice, onClose }: NoticeDialogProps) {
   // A long text scrolls inside the card, so the title and the button always stay on the screen.
   const { height } = useWindowDimensions();
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      {...dialogName({ labelledBy: titleId })}
-    >
+    <AppModal visible={visible} onRequestClose={onClose} name={dialogName({ labelledBy: titleId })}>
       <View style={[styles.shade, inColumn]}>
         <View style={styles.card} accessibilityViewIsModal>
           <AppText size="xxl" nativeID={titleId} style={styles.title} accessibilityRole="header">
@@ -62,7 +57,7 @@ export function NoticeDialog({ visible, notice, onClose }: NoticeDialogProps) {
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

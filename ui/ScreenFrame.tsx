@@ -9,6 +9,8 @@ import {
   StyleSheet,
   View,
   type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +18,9 @@ import { ContentEnd } from './contentEnd';
 import { GuardedPressable } from './GuardedPressable';
 import { images } from './images';
 import { useKeyboardAvoiding } from './keyboard';
-import { pageColor, semantic, spacing, useDense, type PageColor } from './theme';
+import { pageColor, semantic, spacing, touchPadding, useDense, type PageColor } from './theme';
+
+const BACK_PAD = touchPadding(20);
 
 export type StatusBarVariant = 'orange' | 'white';
 
@@ -60,6 +64,21 @@ export function AppStatusBar({ variant = 'orange' }: { variant?: StatusBarVarian
   );
 }
 
+/** The blue back arrow, drawn 20 by 20 in a 48 by 48 touch box: it goes back one route. */
+export function BackArrow({ style }: { style?: StyleProp<ViewStyle> }) {
+  const navigation = useNavigation();
+  return (
+    <GuardedPressable
+      accessibilityRole="button"
+      accessibilityLabel={BackLabel}
+      onPress={() => navigation.goBack()}
+      style={({ pressed }) => [styles.backBox, style, pressed ? styles.pressed : null]}
+    >
+      <Image source={images.backArrow} style={styles.backIcon} />
+    </GuardedPressable>
+  );
+}
+
 export type ScreenFrameProps = {
   children?: ReactNode;
   /** Shows the back arrow (screens reached from the tab bar have none). */
@@ -92,7 +111,6 @@ export function ScreenFrame({
   testID,
 }: ScreenFrameProps) {
   const dense = useDense();
-  const navigation = useNavigation();
   // The page ends above the keyboard (edge to edge, the keyboard no longer shrinks the window).
   const keyboard = useKeyboardAvoiding(scrollProps?.onScroll);
 
@@ -122,17 +140,7 @@ export function ScreenFrame({
             style={logoStyle}
             accessibilityIgnoresInvertColors
           />
-          {back ? (
-            <GuardedPressable
-              accessibilityRole="button"
-              accessibilityLabel={BackLabel}
-              hitSlop={12}
-              onPress={() => navigation.goBack()}
-              style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
-            >
-              <Image source={images.backArrow} style={styles.backIcon} />
-            </GuardedPressable>
-          ) : null}
+          {back ? <BackArrow style={styles.back} /> : null}
         </View>
         <View testID="frame-spacer" style={{ height: spacer }} />
         {scroll ? (
@@ -200,10 +208,15 @@ const styles = StyleSheet.create({
     width: '100%',
     overflow: 'hidden',
   },
+  // The arrow is drawn 20 by 20 at 18 from the left edge; the padding around it makes the touch
+  // box 48 by 48, in a browser too (where hitSlop does nothing).
+  backBox: {
+    padding: BACK_PAD,
+  },
   back: {
     position: 'absolute',
-    top: spacing.xs,
-    left: spacing.edge,
+    top: spacing.xs - BACK_PAD,
+    left: spacing.edge - BACK_PAD,
   },
   backIcon: {
     width: 20,

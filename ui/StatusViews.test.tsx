@@ -1,7 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ConnectionErrorView, LoadingView } from './StatusViews';
+import { reportNetworkStateForTests } from '@/services/platform/network';
+
 import { renderScreen } from './test-utils';
+
+const setOnline = (isConnected: boolean) => reportNetworkStateForTests({ isConnected });
 
 describe('LoadingView', () => {
   it.each([
@@ -26,5 +30,27 @@ describe('ConnectionErrorView', () => {
     expect(screen.getByText('تلاش مجدد')).toHaveStyle({ fontFamily: 'Vazir' });
     fireEvent.press(retry);
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ConnectionErrorView when the connection comes back', () => {
+  it('retries by itself once, and no more once it has gone', () => {
+    setOnline(false);
+    const onRetry = jest.fn();
+    const view = renderScreen(<ConnectionErrorView onRetry={onRetry} />);
+    setOnline(true);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    setOnline(false);
+    setOnline(true);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  it('a page that was never offline waits for the button', () => {
+    setOnline(true);
+    const onRetry = jest.fn();
+    renderScreen(<ConnectionErrorView onRetry={onRetry} />);
+    setOnline(true);
+    expect(onRetry).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,16 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { onConnectionBack } from '@/services/platform/network';
 
 import { ActionButton } from './ActionButton';
 import { AppText } from './AppText';
 import { images } from './images';
-import { AppStatusBar, type StatusBarVariant } from './ScreenFrame';
-import { pageColor, radius, semantic, spacing, type PageColor } from './theme';
+import { preloadPictures } from './preloadPictures';
+import { AppStatusBar, BackArrow, type StatusBarVariant } from './ScreenFrame';
+import { pageColor, radius, semantic, spacing, touchPadding, type PageColor } from './theme';
 
 export { LoadingDots, type LoadingDotsProps } from './LoadingDots';
 
@@ -12,6 +18,13 @@ export const ConnectionErrorText = 'خطا در برقراری ارتباط';
 export const RetryCaption = 'تلاش مجدد';
 /** Label of the spinner for screen readers. */
 export const LoadingLabel = 'در حال بارگذاری';
+
+// The error page is drawn when the connection has gone, maybe before the service worker has kept
+// the app's files: its picture and the back arrow are fetched with the first screen.
+setTimeout(() => preloadPictures([images.noWifi, images.backArrow]), 0);
+
+/** The back arrow of the error page sits this far below the status bar, as on the frame. */
+const BACK_TOP = 16 - touchPadding(20);
 
 export type LoadingViewProps = {
   page?: PageColor;
@@ -42,31 +55,62 @@ export type ConnectionErrorViewProps = {
   testID?: string;
 };
 
-/** White page with the no-connection picture, the error text and the retry button. */
+/**
+ * White page with the no-connection picture, the error text and the retry button. When the phone
+ * reports the connection back while the page shows, it retries by itself, once.
+ */
 export function ConnectionErrorView({ onRetry, testID }: ConnectionErrorViewProps) {
+  const latest = useRef(onRetry);
+  useEffect(() => {
+    latest.current = onRetry;
+  });
+  useEffect(() => {
+    const stop = onConnectionBack(() => {
+      stop();
+      latest.current();
+    });
+    return stop;
+  }, []);
   return <ErrorPage text={ConnectionErrorText} onRetry={onRetry} testID={testID} />;
 }
 
-export type ErrorPageProps = ConnectionErrorViewProps & {
+export type ErrorPageProps = {
   /** What went wrong, in a few words. */
   text: string;
+  /** Runs when the customer presses the retry button; without it the page has none. */
+  onRetry?: () => void;
+  /** The back arrow at the top left, as on the frame. */
+  back?: boolean;
+  testID?: string;
 };
 
-/** The error page: white, with the status bar, the picture, a short text and the retry button. */
-export function ErrorPage({ text, onRetry, testID }: ErrorPageProps) {
+/**
+ * The error page: white, with the status bar, the picture, a short text and the retry button (or,
+ * for what no retry can bring, the back arrow).
+ */
+export function ErrorPage({ text, onRetry, back = false, testID }: ErrorPageProps) {
+  const { top } = useSafeAreaInsets();
   return (
     <View testID={testID} style={[styles.centred, { backgroundColor: semantic.surface }]}>
-      <Image source={images.noWifi} style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image
+        testID="error-picture"
+        source={images.noWifi}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
       <AppText variant="display" style={styles.text}>
         {text}
       </AppText>
-      <ActionButton
-        title={RetryCaption}
-        typeface="regular"
-        color={semantic.accent}
-        onPress={onRetry}
-        style={styles.retry}
-      />
+      {onRetry ? (
+        <ActionButton
+          title={RetryCaption}
+          typeface="regular"
+          color={semantic.accent}
+          onPress={onRetry}
+          style={styles.retry}
+        />
+      ) : null}
+      {back ? <BackArrow style={[styles.back, { top: top + BACK_TOP }]} /> : null}
       <AppStatusBar variant="orange" />
     </View>
   );
@@ -86,6 +130,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxl,
     marginBottom: spacing.xxl,
     textAlign: 'center',
+  },
+  back: {
+    position: 'absolute',
+    left: 18 - touchPadding(20),
   },
   retry: {
     borderRadius: radius.pill,

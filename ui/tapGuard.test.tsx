@@ -3,7 +3,7 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import { GuardedPressable } from './GuardedPressable';
-import { TAP_BURST_MS, guardedTap } from './tapGuard';
+import { TAP_BURST_MS, guardedTap, pointOf, reopenTapGuard } from './tapGuard';
 import { renderScreen } from './test-utils';
 
 beforeEach(() => jest.useFakeTimers());
@@ -33,6 +33,60 @@ describe('the tap guard', () => {
     expect(guardedTap(opened)).toBe(false);
     expect(refused).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the tap guard once what a tap opened is shown', () => {
+  const at = (x: number, y: number) => ({ x, y });
+
+  it('a tap elsewhere acts at once; the repeat of the tap, at its place, is still dropped', () => {
+    const open = jest.fn();
+    const next = jest.fn();
+    expect(guardedTap(open, at(100, 200))).toBe(true);
+    // Before the new screen shows, every tap is dropped.
+    expect(guardedTap(next, at(300, 500))).toBe(false);
+    reopenTapGuard();
+    later(150);
+    // The second tap of a double tap lands near the first.
+    expect(guardedTap(next, at(110, 212))).toBe(false);
+    expect(guardedTap(next, at(300, 500))).toBe(true);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('the accepted tap elsewhere closes the guard again, for its own repeat', () => {
+    guardedTap(jest.fn(), at(100, 200));
+    reopenTapGuard();
+    const second = jest.fn();
+    expect(guardedTap(second, at(300, 500))).toBe(true);
+    expect(guardedTap(second, at(100, 200))).toBe(false);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap without a place (a key, a screen reader) waits for the screen, then acts', () => {
+    guardedTap(jest.fn(), at(100, 200));
+    const keyed = jest.fn();
+    expect(guardedTap(keyed)).toBe(false);
+    reopenTapGuard();
+    expect(guardedTap(keyed)).toBe(true);
+  });
+
+  it('at the same place, a tap after the burst acts again', () => {
+    guardedTap(jest.fn(), at(100, 200));
+    reopenTapGuard();
+    later(TAP_BURST_MS);
+    expect(guardedTap(jest.fn(), at(100, 200))).toBe(true);
+  });
+
+  it.each([
+    [{ nativeEvent: { pageX: 12, pageY: 40 } }, { x: 12, y: 40 }],
+    // A click made with a key reports the page's corner.
+    [{ nativeEvent: { pageX: 0, pageY: 0 } }, null],
+    [{ nativeEvent: {} }, null],
+    [undefined, null],
+    ['press', null],
+  ])('the place of %j is %j', (event, point) => {
+    expect(pointOf(event)).toEqual(point);
   });
 });
 

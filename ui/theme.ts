@@ -195,3 +195,11 @@ export const fontSize = {
   /** Small links under a form: 13 dense, else 11. */
   link: (): number => densePick(13, 11),
 } as const;
+
+/** The least size of a touch box (Android asks for 48 dp): drawn smaller, a control is padded. */
+export const MIN_TOUCH = 48;
+
+/** The padding on each side that makes a touch box of MIN_TOUCH around a drawing `size` wide. */
+export function touchPadding(size: number): number {
+  return Math.max(0, (MIN_TOUCH - size) / 2);
+}

@@ -34,6 +34,8 @@ export type SubmitOptions<O extends SubmitOutcome> = {
   accept?: (text: string) => boolean;
   /** The success path. If it throws or rejects, the failure notice shows. */
   onSuccess: (value: SubmitSuccess<O>) => void | Promise<void>;
+  /** Runs when the server refused (its text is shown in the notice as always). */
+  onRefusal?: (text: string) => void;
 };
 
 export type Submit = {
@@ -118,6 +120,7 @@ export function useSubmit<O extends SubmitOutcome>(options: SubmitOptions<O>): S
       notice.show(ErrorTitle, FailureText);
     } else if (refusal !== null) {
       notice.show(ErrorTitle, refusal);
+      options.onRefusal?.(refusal);
     }
   };
 

@@ -45,14 +45,54 @@ describe('web addresses', () => {
     expect(pathOfState(state!)).toBe(path);
   });
 
-  it.each(RoutesNeedingParams.map((name) => [name]))(
-    'an address of %s (its record is not in it) starts at home',
-    (name) => {
-      const path = `/${webPaths.screens[name as keyof typeof webPaths.screens] as string}`;
-      expect(stateOfPath(path)).toBeUndefined();
-      expect(stateOfPath(`${path}?item=x`)).toBeUndefined();
+  it.each([
+    { path: '/service/12', route: 'Service' },
+    { path: '/post/7', route: 'Blog' },
+    { path: '/new-order/12', route: 'NewOrders' },
+  ])(
+    '$path opens $route with the id alone, home below, and is its own address',
+    ({ path, route }) => {
+      const state = stateOfPath(path);
+      expect(focused(state)).toEqual([route]);
+      expect(state?.routes[0].name).toBe('Home');
+      expect(state?.routes[1].params).toEqual({ id: path.split('/')[2] });
+      expect(pathOfState(state!)).toBe(path);
     },
   );
+
+  it.each(['/service', '/post', '/new-order', '/service/', '/post?id=3'])(
+    'an address %s without an id starts at home',
+    (path) => {
+      expect(stateOfPath(path)).toBeUndefined();
+    },
+  );
+
+  it.each(['/code', '/code?phone=09121234567'])(
+    '%s starts at the sign-in screen: the number is never in an address',
+    (path) => {
+      expect(RoutesNeedingParams).toEqual(['ForgetCode']);
+      const state = stateOfPath(path);
+      expect(focused(state)).toEqual(['Login']);
+      expect(JSON.stringify(state)).not.toContain('0912');
+    },
+  );
+
+  it.each([
+    { id: 'a/b?c#d', path: '/service/a%2Fb%3Fc%23d' },
+    { id: '../../x', path: '/service/..%2F..%2Fx' },
+    { id: 'آ ب', path: '/service/%D8%A2%20%D8%A8' },
+  ])('an id is encoded whole where it enters the address ($id)', ({ id, path }) => {
+    const state = {
+      index: 1,
+      routes: [
+        { key: 'h', name: 'Home' },
+        { key: 's', name: 'Service', params: { item: { id, title: 't', icon: 'i' } } },
+      ],
+    };
+    expect(pathOfState(state as never)).toBe(path);
+    // And read back as the same id.
+    expect(stateOfPath(path)?.routes[1].params).toEqual({ id });
+  });
 
   it('an unknown address starts at home; query parameters are never taken', () => {
     expect(stateOfPath('/no-such-page')).toBeUndefined();
@@ -61,7 +101,7 @@ describe('web addresses', () => {
     expect(state?.routes.map((route) => route.params)).toEqual([undefined, undefined]);
   });
 
-  it('the address of a route with a record leaves the record out', () => {
+  it('the address of a route with a record names it by its id and leaves the rest out', () => {
     const item = { id: 7, title: 'لوله کشی', icon: 'icon-pipe' };
     const path = pathOfState({
       index: 2,
@@ -71,6 +111,8 @@ describe('web addresses', () => {
         { key: 'n', name: 'NewOrders', params: { service: item } },
       ],
     } as never);
-    expect(path).toBe('/new-order');
+    expect(path).toBe('/new-order/7');
+    const back = stateOfPath(path);
+    expect(JSON.stringify(back)).not.toContain('لوله');
   });
 });

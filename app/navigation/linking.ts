@@ -12,15 +12,21 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number] & { state?: AnyState };
 
 /**
- * Routes whose parameter record (the content item, the service, the number) cannot be read back
- * from an address. A browser that opens or reloads one of their addresses starts at home.
+ * Routes whose parameter record (the content item, the service) is named in their address by its
+ * id: `/service/<id>`, `/post/<id>`, `/new-order/<service id>`. The screen opened from an address
+ * finds its record by that id. Without an id such an address starts at home.
  */
-export const RoutesNeedingParams: readonly (keyof RootStackParamList)[] = [
-  'Service',
-  'Blog',
-  'NewOrders',
-  'ForgetCode',
-];
+export const RoutesWithId = ['Service', 'Blog', 'NewOrders'] as const;
+type RouteWithId = (typeof RoutesWithId)[number];
+
+/**
+ * Routes whose parameter (the number the code went to) is never put in an address. A browser that
+ * opens or reloads the code screen's address starts at the sign-in screen.
+ */
+export const RoutesNeedingParams: readonly (keyof RootStackParamList)[] = ['ForgetCode'];
+
+const isRouteWithId = (name: string): name is RouteWithId =>
+  (RoutesWithId as readonly string[]).includes(name);
 
 /** Every route's address in the browser. */
 export const webPaths = {
@@ -35,13 +41,13 @@ export const webPaths = {
         Contcat: 'contact',
       },
     },
-    Service: 'service',
+    Service: 'service/:id?',
     editProfile: 'profile',
     myOrders: 'orders',
     Questions: 'questions',
     Supports: 'support',
-    NewOrders: 'new-order',
-    Blog: 'post',
+    NewOrders: 'new-order/:id?',
+    Blog: 'post/:id?',
     Login: 'sign-in',
     Register: 'register',
     Forget: 'forget',
@@ -54,42 +60,67 @@ export const webPaths = {
   },
 } satisfies NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
+/** The id that a route's address names: its record's `id`, or the `id` it was opened with. */
+function idOf(route: AnyRoute): string | undefined {
+  const params = route.params as
+    { item?: { id?: unknown }; service?: { id?: unknown }; id?: unknown } | undefined;
+  const id = params?.item?.id ?? params?.service?.id ?? params?.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+}
+
 /**
  * The state with every route's parameters left out, nested navigators included: parameters are
- * records and callbacks that never go into an address, and none is taken from one.
+ * records and callbacks that never go into an address, and none is taken from one. With `keepIds`
+ * a route that its address names by an id keeps that id alone (as a text), where it has one.
  */
-function withoutParams<S extends AnyState>(state: S): S {
+function withoutParams<S extends AnyState>(state: S, keepIds = false): S {
   return {
     ...state,
     routes: state.routes.map((route: AnyRoute) => {
-      const bare: AnyRoute = { ...route, params: undefined };
-      if (route.state) bare.state = withoutParams(route.state);
+      const id = keepIds && isRouteWithId(route.name) ? idOf(route) : undefined;
+      const bare: AnyRoute = { ...route, params: id ? { id } : undefined };
+      if (route.state) bare.state = withoutParams(route.state, keepIds);
       return bare;
     }),
   } as S;
 }
 
-function needsParams(state: AnyState | undefined): boolean {
+/** The route that an address shows: the last route, nested navigators followed. */
+function focusedRoute(state: AnyState): AnyRoute | undefined {
+  const route: AnyRoute | undefined = state.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? focusedRoute(route.state) : route;
+}
+
+/** The address of a navigation state: the focused route's path, with the id of its record. */
+export function pathOfState(state: AnyState): string {
+  const focused = focusedRoute(state);
+  const id = focused && isRouteWithId(focused.name) ? idOf(focused) : undefined;
+  // The path is built without the id, which is then put in encoded whole.
+  const path = getPathFromState(withoutParams(state), webPaths).replace(/(.)\/$/, '$1');
+  return id ? `${path}/${encodeURIComponent(id)}` : path;
+}
+
+/** Whether an address lacks what its route needs: the code screen's number, a record's id. */
+function lacksParams(state: AnyState | undefined): boolean {
   return (state?.routes ?? []).some(
     (route: AnyRoute) =>
       RoutesNeedingParams.includes(route.name as keyof RootStackParamList) ||
-      needsParams(route.state),
+      (isRouteWithId(route.name) && !idOf(route)) ||
+      lacksParams(route.state),
   );
 }
 
-/** The address of a navigation state: the focused route's path, without parameters. */
-export function pathOfState(state: AnyState): string {
-  return getPathFromState(withoutParams(state), webPaths);
-}
+const opensSignIn = (state: AnyState): boolean => focusedRoute(state)?.name === 'ForgetCode';
 
 /**
  * The navigation state of an address, or undefined (start at home) for an unknown address or one
- * of a route whose parameters it cannot give.
+ * of a route whose parameters it cannot give. The code screen's address opens the sign-in screen.
  */
 export function stateOfPath(path: string): PartialState<NavigationState> | undefined {
   const state = getStateFromPath<RootStackParamList>(path, webPaths);
-  if (!state || needsParams(state)) return undefined;
-  return withoutParams(state);
+  if (state && opensSignIn(state)) return stateOfPath(`/${webPaths.screens.Login}`);
+  if (!state || lacksParams(state)) return undefined;
+  return withoutParams(state, true);
 }
 
 /**

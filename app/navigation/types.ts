@@ -17,13 +17,16 @@ export type RulesStackParamList = {
 
 export type RootStackParamList = {
   Home: NavigatorScreenParams<MainTabParamList> | undefined;
-  Service: { item: ServiceItem };
+  /** Opened with the tapped service, or from its address with its id alone. */
+  Service: { item: ServiceItem; id?: undefined } | { id: string; item?: undefined };
   editProfile: { SetName?: (name: string) => void } | undefined;
   myOrders: undefined;
   Questions: undefined;
   Supports: undefined;
-  NewOrders: { service?: ServiceItem } | undefined;
-  Blog: { item: PostItem };
+  /** Opened with the service, or from its address with the service's id alone. */
+  NewOrders: { service?: ServiceItem; id?: string } | undefined;
+  /** Opened with the tapped post, or from its address with its id alone. */
+  Blog: { item: PostItem; id?: undefined } | { id: string; item?: undefined };
   Login: undefined;
   Register: undefined;
   Forget: undefined;

@@ -177,6 +177,19 @@ describe('SoundPlayer position poll', () => {
     expect(mockFake.latest().calls.filter((call) => call === 'getCurrentTime')).toHaveLength(asked);
   });
 
+  it('a length the platform learns only once the track plays (a browser) reaches the status at the next poll', () => {
+    const { status, play, load } = player();
+    load(0);
+    expect(status().duration).toBe(0);
+    play();
+    mockFake.latest().duration = 120;
+    mockFake.latest().position = 3;
+    act(() => jest.advanceTimersByTime(1000));
+    expect(status().duration).toBe(120);
+    // The position is held to the length learnt, not to the 0 known before.
+    expect(status().currentTime).toBe(3);
+  });
+
   it('polls at the given timeRate and stops when the owner closes', () => {
     const { hook, play, load } = player('music.mp3', { timeRate: 250 });
     load();

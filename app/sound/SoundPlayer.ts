@@ -154,6 +154,12 @@ function usePlayer(fileName: string, options: SoundOptions): [SoundHandle, Posit
   useIntervalTimer(
     () => {
       if (!sound || !sound.isPlaying()) return;
+      // A browser learns the track's length once it first plays.
+      const length = sound.getDuration();
+      if (length !== latestDuration.current) {
+        latestDuration.current = length;
+        setDuration(length);
+      }
       sound.getCurrentTime((seconds) => {
         if (!closed.current) setCurrentTime(Math.min(seconds, latestDuration.current));
       });

@@ -46,26 +46,42 @@ class ExpoSound implements PlatformSound {
   private onEnd: ((finished: boolean) => void) | null = null;
   private loopsLeft = 0;
   private loops = 0;
+  private volume = 1;
   private loadedHandler: ((sound: PlatformSound) => void) | null;
-  private readonly player: AudioPlayer | null;
+  private player: AudioPlayer | null = null;
+  /** In a browser, the track waits here until it is first played. */
+  private deferred: number | string | null = null;
 
   constructor(source: number | string | null, onLoaded: (sound: PlatformSound) => void) {
     this.loadedHandler = onLoaded;
-    if (source === null) {
-      this.player = null;
-      // Nothing to load: report the load at once, with the length the platform would give (0).
+    if (source === null || Platform.OS === 'web') {
+      // A browser fetches the track only when it is first played: an audio element made now would
+      // fetch its start beside the first screen's own files, and cut that request off once it
+      // knew the length. Its length is known once it plays. Nothing to load reports the load at
+      // once too, with the length the platform would give (0).
+      this.deferred = source;
       setTimeout(() => this.loaded(), 0);
       return;
     }
-    this.player = createAudioPlayer(source, { updateInterval: 250 });
-    // In a browser the player is an audio element, which would fetch the whole track at once,
-    // beside the first screen's own files; its first bytes tell its length, the rest streams
-    // when it plays.
-    const media = (this.player as { media?: { preload: string } }).media;
-    if (media) media.preload = 'metadata';
-    if (Platform.OS === 'web') catchRejectedPlay(this.player, () => this.refused());
-    this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
+    this.player = this.createPlayer(source);
     if (this.player.isLoaded) setTimeout(() => this.loaded(), 0);
+  }
+
+  private createPlayer(source: number | string): AudioPlayer {
+    const player = createAudioPlayer(source, { updateInterval: 250 });
+    if (Platform.OS === 'web') catchRejectedPlay(player, () => this.refused());
+    player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
+    return player;
+  }
+
+  /** The player, made at the first call that needs the track (in a browser). */
+  private ensurePlayer(): AudioPlayer | null {
+    if (!this.player && this.deferred !== null) {
+      this.player = this.createPlayer(this.deferred);
+      this.deferred = null;
+      this.player.volume = this.volume;
+    }
+    return this.player;
   }
 
   private loaded() {
@@ -100,10 +116,11 @@ class ExpoSound implements PlatformSound {
   }
 
   play(onEnd: (finished: boolean) => void) {
-    if (!this.player) return;
+    const player = this.ensurePlayer();
+    if (!player) return;
     this.onEnd = onEnd;
     this.loopsLeft = this.loops;
-    this.player.play();
+    player.play();
   }
 
   pause(confirmed: () => void) {
@@ -143,12 +160,14 @@ class ExpoSound implements PlatformSound {
   }
 
   setVolume(volume: number) {
+    this.volume = volume;
     if (this.player) this.player.volume = volume;
   }
 
   release() {
     this.onEnd = null;
     this.loadedHandler = null;
+    this.deferred = null;
     this.player?.remove();
   }
 }

@@ -1,7 +1,6 @@
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { OrderAccepted, OrderButtonCaption } from '../../screens/orders/texts';
-import { TAP_BURST_MS } from '../../ui/tapGuard';
 import { storedOrders } from '../node/appendPure';
 
 import { keepProblems, onPage, openApp, pause, signedInStorage } from './figures';
@@ -15,8 +14,6 @@ const OrderLabel = 'سفارش';
 const BackLabel = 'بازگشت';
 /** The music panel's play button. */
 const PlayLabel = 'پخش';
-/** A little over the app's tap guard: a person's next tap on a control that navigates. */
-const TapBurstMs = TAP_BURST_MS + 50;
 
 export type OrderTap = { largeMs: number[]; smallMs: number[] };
 
@@ -97,8 +94,6 @@ export async function roundTrips(
         await page.getByText(SampleBody).waitFor({ state: 'visible', timeout: 30_000 });
         await page.getByRole('button', { name: BackLabel }).click();
         await tile.waitFor({ state: 'visible' });
-        // The app drops a tap on a control that navigates within half a second of the last one.
-        await pause(TapBurstMs);
         if (trip === early || trip === trips) {
           await pause(500);
           points.push(await memory(cdp, trip));

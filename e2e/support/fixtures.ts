@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { TAP_BURST_MS } from '../../ui/tapGuard';
+
 import { startJourneyServers, type JourneyServers } from './journeyServers';
 import { JourneyCode, StandIn } from './standIn';
 
@@ -44,12 +46,12 @@ export class AppPage {
 }
 
 /**
- * A control that navigates or opens a link ignores taps for half a second after such a control
- * acted, so that a double tap acts once. A journey's next such tap waits that long, as a person's
- * does.
+ * Within TAP_BURST_MS the app drops a tap that lands where the last accepted one did (the second
+ * tap of a double tap), whatever screen it lands on. A journey that means two taps at one place on
+ * two screens (Back, then Back again) waits that long before the second.
  */
-export async function afterTapBurst(page: Page) {
-  await page.waitForTimeout(550);
+export async function beforeTapAtSamePlace(page: Page) {
+  await page.waitForTimeout(TAP_BURST_MS);
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({

@@ -8,13 +8,13 @@ import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import {
   AppPage,
   JourneyCode,
-  afterTapBurst,
+  beforeTapAtSamePlace,
   expect,
   test as base,
   type StandIn,
 } from './fixtures';
 
-export { afterTapBurst };
+export { beforeTapAtSamePlace };
 
 export { expect };
 
@@ -134,7 +134,6 @@ export async function closeNotice(page: Page) {
 
 /** Account tab, then its sign-in entry: ends on the sign-in screen. */
 export async function openSignIn(app: AppPage, page: Page) {
-  await afterTapBurst(page);
   await app.tab('حساب کاربری').click();
   await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
   await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
@@ -163,7 +162,6 @@ export async function signInFromLogin(app: AppPage, page: Page) {
 
 /** Account tab, then "پشتیبانی": ends on the support form. */
 export async function openSupport(app: AppPage, page: Page) {
-  await afterTapBurst(page);
   await app.tab('حساب کاربری').click();
   await page.getByRole('button', { name: 'پشتیبانی' }).click();
   await expect(page.getByText('جهت داشتن هر گونه سوال از فرم زیر استفاده کنید.')).toBeVisible();
@@ -179,9 +177,7 @@ export async function fillSupport(page: Page, phone: string | null = '0935111223
 
 /** From the home tab: a service tile, its page, its order button: ends on the order form. */
 export async function openNewOrder(page: Page, service = 'لوله کشی') {
-  await afterTapBurst(page);
   await shown(page.getByRole('button', { name: service, exact: true })).click();
-  await afterTapBurst(page);
   await shown(page.getByRole('button', { name: 'سفارش' })).click();
   await expect(shown(page.getByText(/^برای ثبت سفارش مشخصات/))).toBeVisible();
 }
@@ -229,9 +225,7 @@ export async function signIn(app: AppPage, page: Page) {
 
 /** The frame's back arrow of the screen on top. */
 export async function goBack(page: Page) {
-  await afterTapBurst(page);
   await shown(page.getByRole('button', { name: 'بازگشت' })).click();
-  await afterTapBurst(page);
 }
 
 export { openAddress } from './navigation';

@@ -125,15 +125,31 @@ describe('AccountScreen menu', () => {
     expect(screen.getByTestId('account-number').props.children).toBe('');
   });
 
-  it('reads the record only when created, not when the tab is shown again', async () => {
+  it('reads the record again each time the tab gains focus: a sign-in or a sign-out shows at once', async () => {
     signedOut();
     const app = await openTab();
+    expect(screen.getByRole('button', { name: 'ورود / ایجاد حساب' })).toBeOnTheScreen();
+    // Signed in from a screen above the tab, then back to it.
+    act(() => app.ref.navigate('Login'));
     memory.set('Information', JSON.stringify(user));
+    act(() => app.ref.goBack());
+    await advance(0);
+    expect(captions()).toEqual([
+      'سفارش های من',
+      'سوالات متداول',
+      'پشتیبانی',
+      'خروج',
+      'حذف حساب کاربری',
+      'حریم خصوصی',
+    ]);
+    expect(screen.getByText('09121234567')).toBeOnTheScreen();
+    // The record gone while another tab was shown: the sign-in entry is back, the number gone.
     act(() => app.ref.navigate('Home', { screen: 'Main' }));
+    memory.remove('Information');
     act(() => app.ref.navigate('Home', { screen: 'Account' }));
     await advance(0);
     expect(screen.getByRole('button', { name: 'ورود / ایجاد حساب' })).toBeOnTheScreen();
-    expect(screen.queryByText('09121234567')).toBeNull();
+    expect(screen.getByTestId('account-number').props.children).toBe('');
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { NoticeDialog } from '@/ui/NoticeDialog';
 import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { radius, semantic, spacing } from '@/ui/theme';
-import { useStoredRecord } from '@/ui/useStoredRecord';
+import { useFocusedRecord } from '@/ui/useFocusedRecord';
 
 import { AccountDeletionDialog, useAccountDeletion } from './accountDeletion';
 import { AccountMenuRow, AccountMenuSeparator } from './AccountMenuRow';
@@ -43,15 +43,12 @@ export function AccountScreen({ navigation }: Props) {
   const [userFound, setUserFound] = useState(false);
   const notice = useNotice();
 
-  // Read once, when the tab is created; coming back to the tab does not read again.
-  useStoredRecord('Information', (user) => {
-    if (user === null) {
-      setSignedIn(false);
-    } else {
-      setNumber(user.phone ?? '');
-      setName(user.name ?? '');
-      setUserFound(true);
-    }
+  // Read each time the tab gains focus: after a sign-in or a profile change it shows the user.
+  useFocusedRecord('Information', (user) => {
+    setSignedIn(user !== null);
+    setNumber(user?.phone ?? '');
+    setName(user?.name ?? '');
+    setUserFound(user !== null);
   });
 
   const deletion = useAccountDeletion({ navigation, notice, phone: number, name });

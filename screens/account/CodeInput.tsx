@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Platform, StyleSheet, type TextInputProps } from 'react-native';
 import {
   CodeField,
@@ -35,6 +36,8 @@ export function codeAutofill(os: typeof Platform.OS): AutofillProps {
 export type CodeInputProps = {
   value: string;
   onChangeText: (text: string) => void;
+  /** Each new value focuses the field again (its first empty cell). */
+  focusRequest?: number;
 };
 
 /**
@@ -43,8 +46,11 @@ export type CodeInputProps = {
  * a cursor, filling the last cell closes the keyboard, and tapping a cell removes the characters
  * from that cell on.
  */
-export function CodeInput({ value, onChangeText }: CodeInputProps) {
+export function CodeInput({ value, onChangeText, focusRequest = 0 }: CodeInputProps) {
   const ref = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
+  useEffect(() => {
+    if (focusRequest > 0) ref.current?.focus();
+  }, [focusRequest, ref]);
   const setCode = (typed: string) => onChangeText(latinDigits(typed).slice(0, CODE_LENGTH));
   const [clearProps, cellLayout] = useClearByFocusCell({ value, setValue: setCode });
 

@@ -2,11 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { EndpointFields } from '@/services/api/endpoints';
-import { postJson, type ApiReply } from '@/services/api/request';
+import { postJson, postText, type ApiReply } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { advance, setOnline, setPlatform } from '@/ui/test-utils';
 
 import {
+  closeNotice,
   kept,
   logStoreWrites,
   press,
@@ -19,6 +20,7 @@ jest.mock('@/services/api/request');
 jest.mock('@/services/platform/splash');
 
 const mockedJson = jest.mocked(postJson);
+const mockedText = jest.mocked(postText);
 // The test renderer's TextInput shares one mock of the native blur among its instances.
 const nativeBlur = (TextInput as unknown as { prototype: { blur: jest.Mock } }).prototype.blur;
 
@@ -157,6 +159,65 @@ describe('the code field takes digits, whatever the keyboard', () => {
     } else {
       expect(mockedJson).toHaveBeenCalledWith('AuthenticationCodeMehtod', { phone, code: sent });
     }
+  });
+});
+
+describe('where the code went, and a new one', () => {
+  const resend = () => screen.getByRole('button', { name: 'ارسال مجدد کد' });
+
+  it('names the number the code was sent to; without a number, neither the line nor the control', async () => {
+    await open();
+    expect(screen.getByText('کد به شماره 09121234567 پیامک شد')).toBeOnTheScreen();
+    screen.unmount();
+    await open([{ name: 'Forget' }, { name: 'ForgetCode' }]);
+    expect(screen.queryByText(/پیامک شد/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ارسال مجدد کد' })).toBeNull();
+  });
+
+  it('"ارسال مجدد کد" counts down a minute, then asks for a new code for the same number', async () => {
+    mockedText.mockResolvedValue({ kind: 'reply', text: 'ok' });
+    await open();
+    expect(screen.getByText('ارسال مجدد کد تا 60 ثانیه دیگر')).toBeOnTheScreen();
+    await advance(59_000);
+    expect(screen.getByText('ارسال مجدد کد تا 1 ثانیه دیگر')).toBeOnTheScreen();
+    fireEvent.press(resend());
+    await advance(0);
+    expect(mockedText).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(screen.getByText('ارسال مجدد کد')).toBeOnTheScreen();
+    fireEvent.press(resend());
+    await advance(0);
+    expect(mockedText).toHaveBeenCalledTimes(1);
+    expect(mockedText).toHaveBeenCalledWith('ForgetMehtod', { phone });
+    // Sent: the minute starts again, and the screen stays.
+    expect(screen.getByText('ارسال مجدد کد تا 60 ثانیه دیگر')).toBeOnTheScreen();
+    expect(screen.getByText('تایید')).toBeOnTheScreen();
+  });
+
+  it("a refused new code shows the server's text and leaves the control active", async () => {
+    mockedText.mockResolvedValue({ kind: 'reply', text: 'تعداد درخواست ها زیاد است' });
+    await open();
+    await advance(60_000);
+    fireEvent.press(resend());
+    await advance(0);
+    expect(shownNotice()).toEqual({ title: 'خطا', text: 'تعداد درخواست ها زیاد است' });
+    expect(screen.getByText('ارسال مجدد کد')).toBeOnTheScreen();
+  });
+
+  it('a refused code clears the cells and, once the notice is closed, focuses the first', async () => {
+    const nativeFocus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype
+      .focus;
+    mockedJson.mockResolvedValue({ kind: 'refused', message: 'کد وارد شده صحیح نیست' });
+    await open();
+    fireEvent.changeText(input(), '654321');
+    await press('تایید');
+    expect(shownNotice()?.text).toBe('کد وارد شده صحیح نیست');
+    expect(input().props.value).toBe('');
+    nativeFocus.mockClear();
+    closeNotice();
+    await advance(0);
+    expect(nativeFocus).toHaveBeenCalled();
+    expect(input().props.value).toBe('');
   });
 });
 

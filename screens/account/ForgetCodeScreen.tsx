@@ -8,11 +8,12 @@ import { replaceUser } from '@/services/store/records';
 import { FormLabel, FormSubmit } from '@/ui/FormField';
 import { FormBody, FormPage } from '@/ui/FormPage';
 import { useNotice } from '@/ui/notice';
-import { spacing } from '@/ui/theme';
+import { semantic, spacing } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { CODE_LENGTH, CodeInput } from './CodeInput';
-import { CodeButton, CodeLabel, CodeMissingText, ForgetTitle } from './texts';
+import { ResendCode } from './ResendCode';
+import { CodeButton, CodeLabel, CodeMissingText, ForgetTitle, codeSentTo } from './texts';
 
 /** The fields of an accepted code check that make up the kept user. */
 const UserFields = ['accesstoken', 'name', 'email', 'phone'] as const;
@@ -35,6 +36,9 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
   const [code, setCode] = useState('');
   const notice = useNotice();
   const phone = route.params?.phone;
+  // After a refused code the cells are cleared, and the first one takes focus once the notice
+  // has closed.
+  const [refusals, setRefusals] = useState(0);
 
   const check = useSubmit({
     notice,
@@ -45,14 +49,24 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
       replaceUser(userFromReply(reply));
       navigation.navigate('Home', undefined, { pop: true });
     },
+    onRefusal: () => {
+      setCode('');
+      setRefusals((count) => count + 1);
+    },
   });
 
   return (
     <FormPage title={ForgetTitle} notice={notice}>
       <FormBody>
-        <FormLabel style={styles.label}>{CodeLabel}</FormLabel>
-        <CodeInput value={code} onChangeText={setCode} />
+        <FormLabel style={phone ? styles.labelAboveNumber : styles.label}>{CodeLabel}</FormLabel>
+        {phone ? <FormLabel style={styles.sentTo}>{codeSentTo(phone)}</FormLabel> : null}
+        <CodeInput
+          value={code}
+          onChangeText={setCode}
+          focusRequest={notice.visible ? 0 : refusals}
+        />
         <FormSubmit title={CodeButton} form={check} style={styles.button} />
+        {phone ? <ResendCode phone={phone} notice={notice} /> : null}
       </FormBody>
     </FormPage>
   );
@@ -60,6 +74,13 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   label: {
+    marginBottom: spacing.xl,
+  },
+  labelAboveNumber: {
+    marginBottom: spacing.xs,
+  },
+  sentTo: {
+    color: semantic.mutedText,
     marginBottom: spacing.xl,
   },
   button: {

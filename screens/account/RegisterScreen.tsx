@@ -10,7 +10,7 @@ import { useFieldChain } from '@/ui/fieldChain';
 import { GuardedPressable } from '@/ui/GuardedPressable';
 import { FormBody, FormPage } from '@/ui/FormPage';
 import { useNotice } from '@/ui/notice';
-import { fontSize, spacing } from '@/ui/theme';
+import { MIN_TOUCH, fontSize, spacing } from '@/ui/theme';
 import { useForm } from '@/ui/useForm';
 import { useSubmit } from '@/ui/useSubmit';
 
@@ -103,7 +103,6 @@ export function RegisterScreen({ navigation }: Props) {
         <GuardedPressable
           accessibilityRole="link"
           accessibilityLabel={RegisterLink}
-          hitSlop={8}
           onPress={() => navigation.navigate('Login')}
           style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}
         >
@@ -126,9 +125,13 @@ const styles = StyleSheet.create({
   button: {
     marginTop: spacing.page,
   },
+  // A 48 dp touch box round the link's text, pulled back so that the text stays where it was.
   link: {
     alignSelf: 'center',
-    marginTop: spacing.edge,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.edge - (MIN_TOUCH - 20) / 2,
   },
   pressed: {
     opacity: 0.5,

@@ -71,7 +71,7 @@ describe.each([login, forget])('$name: the code request', (screenCase) => {
     expect(field(screenCase).props).toMatchObject({ keyboardType: 'numeric', maxLength: 11 });
   });
 
-  it.each(['09991234567', '09061234567', ' 0912123456', '۰۹۱۲۱۲۳۴۵۶۷', '+9891212345'])(
+  it.each(['09991234567', '09061234567', ' 0912123456', '۰۹۹۹۱۲۳۴۵۶۷', '+9891212345'])(
     'a number that fails the check (%s) gives the invalid-number notice and sends nothing',
     async (number) => {
       await open(screenCase);

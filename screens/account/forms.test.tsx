@@ -255,3 +255,37 @@ describe.each(forms.filter((form) => form.fields.length > 0))(
     });
   },
 );
+
+describe('a number typed with Persian or Arabic-Indic digits', () => {
+  const phoneForms: [name: string, start: StartRoute[], label: string, button: string][] = [
+    ['Login', [{ name: 'Login' }], 'شماره همراه', 'ورود'],
+    [
+      'Forget',
+      [{ name: 'Login' }, { name: 'Forget' }],
+      'شماره همراه خود را وارد نمایید',
+      'ارسال رمز یکبار مصرف',
+    ],
+    [
+      'Register',
+      [{ name: 'Home' }, { name: 'Register' }],
+      'شماره تماس خود را وارد کنید',
+      'ایجاد حساب',
+    ],
+    ['editProfile', [{ name: 'Home' }, { name: 'editProfile' }], 'شماره تلفن', 'ذخیره'],
+  ];
+
+  it.each(phoneForms)(
+    '%s: shows Latin digits as typed and passes the number check',
+    async (name, start, label, button) => {
+      mockedText.mockResolvedValue({ kind: 'failure' });
+      renderAccountApp(start);
+      await advance(0);
+      forms.find((form) => form.name === name)?.fill();
+      type(label, '۰۹۱۲١٢٣۴۵۶۷');
+      expect(screen.getByLabelText(label).props.value).toBe('09121234567');
+      await press(button);
+      expect(mockedText).toHaveBeenCalledTimes(1);
+      expect(mockedText.mock.calls[0][1]).toMatchObject({ phone: '09121234567' });
+    },
+  );
+});

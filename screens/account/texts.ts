@@ -57,3 +57,10 @@ export const CodeInputLabel = 'کد تایید';
 
 /** Placeholder of the number field of the code request screen. */
 export const ForgetPlaceholder = '09xxxxxxxxx';
+
+/** The code screen's line that says where the code went, with the number. */
+export const codeSentTo = (phone: string) => `کد به شماره ${phone} پیامک شد`;
+/** The control that asks for a new code. */
+export const ResendCaption = 'ارسال مجدد کد';
+/** The same control while it waits, with the seconds left. */
+export const resendIn = (seconds: number) => `ارسال مجدد کد تا ${seconds} ثانیه دیگر`;

@@ -11,11 +11,13 @@ import type { PostItem, ServiceItem, VideoItem } from '@/services/content';
 import { AppText } from '@/ui/AppText';
 import { GuardedPressable } from '@/ui/GuardedPressable';
 import { images } from '@/ui/images';
-import { semantic, spacing } from '@/ui/theme';
+import { MIN_TOUCH, semantic, spacing } from '@/ui/theme';
 
 import { PostCard, ServiceCell, VideoCard, keyByPosition } from './ContentCards';
 import { useOpenService } from './ListCards';
 import { SeeAll } from './texts';
+
+const SEE_ALL_PAD = 12;
 
 /** A section's title at the right and, at the left, the link to the full list of its kind. */
 export function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
@@ -24,7 +26,6 @@ export function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () 
       <GuardedPressable
         accessibilityRole="link"
         accessibilityLabel={`${SeeAll} ${title}`}
-        hitSlop={8}
         onPress={onSeeAll}
         style={({ pressed }) => [styles.seeAll, pressed ? styles.pressed : null]}
       >
@@ -130,9 +131,15 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     marginBottom: spacing.sm,
   },
+  // The link is drawn as its text and arrow; the box round them is a 48 dp touch target, pulled
+  // back by as much so that the link stays where it is drawn.
   seeAll: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: SEE_ALL_PAD,
+    marginHorizontal: -SEE_ALL_PAD,
+    marginVertical: -14,
   },
   seeAllText: {
     marginLeft: spacing.xxs,

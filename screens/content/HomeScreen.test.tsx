@@ -15,7 +15,7 @@ import { postJson, type JsonOutcome } from '@/services/api/request';
 import { openInBrowser } from '@/services/platform/browser';
 import { hideSplash } from '@/services/platform/splash';
 import selection from '@/ui/serviceIconFont.json';
-import { advance, renderScreen, setOnline, setPixelDensity } from '@/ui/test-utils';
+import { advance, renderScreen, setOnline, setPixelDensity, setPlatform } from '@/ui/test-utils';
 
 import { HomeScreen } from './HomeScreen';
 import { SearchPlaceholder } from './texts';
@@ -189,7 +189,10 @@ describe('HomeScreen content', () => {
       await openLoaded();
       expect(styleOf(screen.getByText('لوله کشی')).fontSize).toBe(font);
       expect(styleOf(await screen.findByText(glyph('faucet'), hidden)).fontSize).toBe(icon);
-      expect(styleOf(screen.getByRole('button', { name: /^جستجو/ })).height).toBe(bar);
+      expect(
+        styleOf(within(screen.getByRole('button', { name: /^جستجو/ })).getByTestId('search-bar'))
+          .height,
+      ).toBe(bar);
     },
   );
 
@@ -286,6 +289,48 @@ describe('HomeScreen music panel', () => {
     const { music } = await openLoaded();
     fireEvent(screen.UNSAFE_getByType(Slider), 'slidingComplete', 0.5);
     expect(music.status.seek).toHaveBeenCalledWith(60);
+  });
+
+  it('a screen reader hears the time played and the length, and its swipes seek 5 s at a time', async () => {
+    const { music } = await openLoaded(fullHome, musicHandle({ currentTime: 30 }));
+    const slider = screen.UNSAFE_getByType(Slider);
+    expect(slider.props).toMatchObject({
+      accessibilityRole: 'adjustable',
+      accessibilityValue: { min: 0, max: 100, now: 25, text: '0:30 از 2:00' },
+    });
+    expect(
+      slider.props.accessibilityActions.map((action: { name: string }) => action.name),
+    ).toEqual(['increment', 'decrement']);
+    const sought = () => jest.mocked(music.status.seek).mock.calls.at(-1)?.[0] as number;
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(sought()).toBeCloseTo(35, 6);
+    // A second swipe before the player has polled goes on from there.
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(sought()).toBeCloseTo(40, 6);
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(sought()).toBeCloseTo(35, 6);
+  });
+
+  it('in a browser the slider takes focus and its keys seek', async () => {
+    const restore = setPlatform('web');
+    try {
+      const { music } = await openLoaded(fullHome, musicHandle({ currentTime: 60 }));
+      const slider = screen.UNSAFE_getByType(Slider);
+      expect(slider.props.focusable).toBe(true);
+      const key = (name: string) => {
+        const event = { key: name, preventDefault: jest.fn() };
+        slider.props.onKeyDown(event);
+        return event.preventDefault.mock.calls.length > 0;
+      };
+      expect(key('PageUp')).toBe(true);
+      expect(jest.mocked(music.status.seek).mock.calls.at(-1)?.[0]).toBeCloseTo(72, 6);
+      expect(key('End')).toBe(true);
+      expect(music.status.seek).toHaveBeenLastCalledWith(120);
+      expect(key('Tab')).toBe(false);
+      expect(music.status.seek).toHaveBeenCalledTimes(2);
+    } finally {
+      restore();
+    }
   });
 
   it('without a player the controls do nothing', async () => {

@@ -1,13 +1,22 @@
 import Slider from '@react-native-community/slider';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 
 import { useMusic } from '@/app/SharedState';
 import { pauseOf, playOf, statusOf, usePlayerPosition } from '@/app/sound/handle';
 import { seekSeconds, sliderPosition } from '@/services/contentData';
 import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
-import { radius, semantic, spacing } from '@/ui/theme';
+import { MIN_TOUCH, radius, semantic, spacing } from '@/ui/theme';
 
+import { createSeekMemory, keyedPosition, positionText } from './sliderKeys';
 import { MusicTitle } from './texts';
 
 /** Labels of the play/pause button and of the slider for screen readers. */
@@ -17,6 +26,12 @@ export const PositionLabel = 'موقعیت پخش';
 
 /** Slider step: fine enough for a smooth thumb on a track of some minutes. */
 export const SLIDER_STEP = 0.0005;
+
+/** What a screen reader offers on the slider (TalkBack's swipes up and down). */
+const SliderActions = [
+  { name: 'increment', label: 'جلو' },
+  { name: 'decrement', label: 'عقب' },
+];
 
 /**
  * The background music panel: title, play/pause button and the position slider. It drives the
@@ -29,6 +44,27 @@ export function MusicPanel() {
   const duration = status?.duration ?? 0;
   // The position redraws the panel alone: the root's handle does not change at each poll.
   const position = sliderPosition(usePlayerPosition(status), duration);
+
+  // Keys and a screen reader's swipes seek at once.
+  const [sought] = useState(createSeekMemory);
+  const seekTo = (value: number) => {
+    sought.note(value);
+    status?.seek(seekSeconds(value, duration));
+  };
+  const from = () => sought.from(position);
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const next = keyedPosition(event.key, from(), duration);
+    if (next === null) return;
+    event.preventDefault();
+    seekTo(next);
+  };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const key = nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft';
+    const next = keyedPosition(key, from(), duration);
+    if (next !== null) seekTo(next);
+  };
+  const valueText = positionText(position * duration, duration);
+  // In a browser the slider is reached with Tab and moved with the keys.
 
   const toggle = () => {
     if (!music) return;
@@ -53,15 +89,25 @@ export function MusicPanel() {
           maximumTrackTintColor={semantic.tint}
           thumbTintColor={semantic.accent}
           accessibilityLabel={PositionLabel}
+          accessibilityRole="adjustable"
+          accessibilityActions={SliderActions}
+          onAccessibilityAction={onAccessibilityAction}
+          accessibilityValue={{
+            min: 0,
+            max: 100,
+            now: Math.round(position * 100),
+            text: valueText,
+          }}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(position * 100)}
+          aria-valuetext={valueText}
+          {...(Platform.OS === 'web' ? { focusable: true, onKeyDown } : null)}
           onSlidingComplete={(value) => status?.seek(seekSeconds(value, duration))}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isPlaying ? PauseLabel : PlayLabel}
-          hitSlop={8}
           onPress={toggle}
           style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
         >
@@ -99,9 +145,10 @@ const styles = StyleSheet.create({
     height: 40,
     marginRight: spacing.md,
   },
+  // The picture is drawn 36 by 36; the box round it is the 48 by 48 touch target.
   button: {
-    width: 44,
-    height: 44,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { AppText, fontOf } from '@/ui/AppText';
 import { GuardedPressable } from '@/ui/GuardedPressable';
 import { ServiceIcon } from '@/ui/ServiceIcon';
-import { lowDensityPick, radius, semantic, spacing } from '@/ui/theme';
+import { lowDensityPick, radius, semantic, spacing, touchPadding } from '@/ui/theme';
 
 import { SearchPlaceholder } from './texts';
 
@@ -32,13 +32,16 @@ export function SearchBar({ onPress, onChangeText, autoFocus }: SearchBarProps) 
         // The name holds the words shown on the bar, as screen readers and voice control expect.
         accessibilityLabel={`${SearchLabel}، ${SearchPlaceholder}`}
         onPress={onPress}
-        style={({ pressed }) => [barStyle, pressed ? styles.pressed : null]}
+        // The bar drawn 40 high has a 48 dp touch box round it, taking no room of its own.
+        style={({ pressed }) => [styles.touchBox, pressed ? styles.pressed : null]}
       >
-        {/* Looks like the field's placeholder; the bar itself is the one control. */}
-        <AppText variant="caption" numberOfLines={1} style={styles.placeholder}>
-          {SearchPlaceholder}
-        </AppText>
-        {icon}
+        <View testID="search-bar" style={barStyle}>
+          {/* Looks like the field's placeholder; the bar itself is the one control. */}
+          <AppText variant="caption" numberOfLines={1} style={styles.placeholder}>
+            {SearchPlaceholder}
+          </AppText>
+          {icon}
+        </View>
       </GuardedPressable>
     );
   }
@@ -66,6 +69,10 @@ export function SearchBar({ onPress, onChangeText, autoFocus }: SearchBarProps) 
 }
 
 const styles = StyleSheet.create({
+  touchBox: {
+    paddingVertical: touchPadding(40),
+    marginVertical: -touchPadding(40),
+  },
   pressed: {
     opacity: 0.6,
   },

@@ -26,3 +26,5 @@ export const NoPosts = 'پستی جهت نمایش وجود ندارد';
 export const NoVideos = 'ویدیو جهت نمایش وجود ندارد';
 /** The video page. */
 export const Updating = 'در حال بروزرسانی می باشد';
+/** An address names a service or a post that the server's list does not hold. */
+export const ItemNotFound = 'این صفحه پیدا نشد';

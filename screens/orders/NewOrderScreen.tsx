@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
+import { ItemFromAddress } from '@/screens/content/ItemFromAddress';
 import { sendOrder } from '@/services/api/orders';
+import type { ServiceItem } from '@/services/content';
 import { appendOrder } from '@/services/store/records';
 import { AppText } from '@/ui/AppText';
 import { FadeWindow } from '@/ui/FadeWindow';
@@ -25,6 +27,7 @@ import {
   OrderIntro,
   SignInFirst,
 } from './texts';
+import { useOrderDraft } from './useOrderDraft';
 
 type Props = RootStackScreenProps<'NewOrders'>;
 
@@ -47,13 +50,25 @@ function serviceTitle(service: unknown): string | undefined {
  */
 export function NewOrderScreen({ route }: Props) {
   const service = route.params?.service;
+  const id = route.params?.id;
+  if (service || id === undefined) return <NewOrderForm service={service} />;
+  // Opened from its address: the service is found by its id first.
+  return (
+    <ItemFromAddress kind="service" id={id}>
+      {(found) => <NewOrderForm service={found} />}
+    </ItemFromAddress>
+  );
+}
+
+function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
   const title = serviceTitle(service);
 
   // 'unknown' until the read of "Information" has completed: a tap before that is held back.
   const [signedIn, setSignedIn] = useState<'unknown' | 'yes' | 'no'>('unknown');
   const [phone, setPhone] = useState('');
-  const [address, setAddress] = useState('');
-  const [description, setDescription] = useState('');
+  const { address, description, setAddress, setDescription, clear } = useOrderDraft(
+    service === undefined ? undefined : String(service.id),
+  );
   const [successVisible, setSuccessVisible] = useState(false);
   const [successMessage, setSuccessMessage] = useState('');
   const notice = useNotice();
@@ -78,6 +93,7 @@ export function NewOrderScreen({ route }: Props) {
       // back. Appends still run in the order the orders were accepted.
       const entry = title === undefined ? { time: Date.now() } : { title, time: Date.now() };
       afterNextFrame(() => void appendOrder(entry));
+      clear();
       if (!mounted.current) return;
       setSuccessMessage(OrderAccepted);
       setSuccessVisible(true);

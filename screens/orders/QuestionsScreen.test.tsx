@@ -70,9 +70,11 @@ describe('QuestionsScreen', () => {
 
   it('a double tap on a question opens its window once and leaves it open', () => {
     const question = screen.getByRole('button', { name: Questions[1] });
-    fireEvent.press(question);
+    // Both taps of a double tap land at one place.
+    const tap = { nativeEvent: { pageX: 180, pageY: 320 } };
+    fireEvent.press(question, tap);
     act(() => jest.advanceTimersByTime(100));
-    fireEvent.press(question);
+    fireEvent.press(question, tap);
     expect(window()).toBeOnTheScreen();
     expect(screen.getByText(Answers[1])).toBeOnTheScreen();
   });

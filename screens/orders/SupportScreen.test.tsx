@@ -68,6 +68,12 @@ describe('SupportScreen phone field', () => {
     await submit();
     expect(send.mock.calls[0][1]).toMatchObject({ phone: '09351112233' });
   });
+
+  it('digits of a Persian or Arabic keyboard become Latin as they are typed', async () => {
+    await open(records({}));
+    type(Phone, '۰۹۳۵١١١٢٢٣٣');
+    expect(screen.getByLabelText(Phone).props.value).toBe('09351112233');
+  });
 });
 
 describe('SupportScreen checks', () => {
@@ -80,17 +86,23 @@ describe('SupportScreen checks', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('all empty: subject and message turn red together, the notice names the subject', async () => {
+  it('all empty: subject, phone and message turn red together, the notice names the subject', async () => {
     await open(records({}));
     await submit();
     expect(shownNotice()).toEqual({ title: 'خطا', text: 'عنوان در خواست را وارد کنید' });
-    // The name may stay empty; the phone's border stays blue.
-    expect(borders()).toEqual([Red, Blue, Blue, Red]);
+    // The name may stay empty.
+    expect(borders()).toEqual([Red, Blue, Red, Red]);
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('signed in, the locked phone stays blue while subject and message turn red', async () => {
+    await open(records({ user: User }));
+    await submit();
+    expect(borders()).toEqual([Red, Blue, Blue, Red]);
+  });
+
   it.each([
-    ['subject only', [[Subject, 'خرابی کولر']], 'شماره تلفن را وارد کنید', [Blue, Blue, Blue, Red]],
+    ['subject only', [[Subject, 'خرابی کولر']], 'شماره تلفن را وارد کنید', [Blue, Blue, Red, Red]],
     [
       'subject and phone',
       [
@@ -104,7 +116,7 @@ describe('SupportScreen checks', () => {
       'message only',
       [[Message, 'کولر آب نمی دهد']],
       'عنوان در خواست را وارد کنید',
-      [Red, Blue, Blue, Blue],
+      [Red, Blue, Red, Blue],
     ],
   ])('with %s filled: stops at the first empty field', async (_name, fields, text, colours) => {
     await open(records({}));
@@ -117,14 +129,14 @@ describe('SupportScreen checks', () => {
 
   it('a field typed and then erased turns red before any tap, and blue again when typed', async () => {
     await open(records({}));
-    for (const label of [Subject, Name, Message]) {
+    for (const label of [Subject, Name, Phone, Message]) {
       type(label, 'x');
       expect(borderOf(label)).toBe(Blue);
       type(label, '');
       expect(borderOf(label)).toBe(Red);
     }
     type(Name, 'سارا');
-    expect(borders()).toEqual([Red, Blue, Blue, Red]);
+    expect(borders()).toEqual([Red, Blue, Red, Red]);
   });
 });
 

@@ -39,14 +39,16 @@ const isEmpty = (text: string): boolean => text === '';
  * signed-in customer's telephone is filled in and locked.
  */
 export function SupportScreen() {
+  const [signedIn, setSignedIn] = useState(true);
   const form = useForm(
     { subject: '', name: '', phone: '', message: '' },
     {
-      // Typing shows whether a field is empty; a submit shows it for the subject and the message,
-      // while the name may stay empty. The phone's border stays blue.
+      // Typing shows whether a field is empty; a submit shows it for the subject, the phone and
+      // the message, while the name may stay empty. A locked phone (signed in) stays blue.
       fields: {
         subject: { invalid: isEmpty },
         name: { invalid: isEmpty, shownOnSubmit: false },
+        phone: { invalid: (phone) => !signedIn && isEmpty(phone) },
         message: { invalid: isEmpty },
       },
       notices: [
@@ -56,7 +58,6 @@ export function SupportScreen() {
       ],
     },
   );
-  const [signedIn, setSignedIn] = useState(true);
   const notice = useNotice();
 
   useStoredRecord('Information', (user) => {
@@ -111,6 +112,7 @@ export function SupportScreen() {
           label={PhoneLabel}
           value={form.values.phone}
           onChangeText={form.change('phone')}
+          invalid={form.invalid('phone')}
           locked={signedIn}
           keyboardType="numeric"
         />

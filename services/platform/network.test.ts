@@ -68,6 +68,25 @@ describe('NetworkStatus', () => {
     expect(network.isOffline()).toBe(true);
   });
 
+  it('tells its listeners when the connection comes back after it was reported gone, not else', () => {
+    const { network, netinfo } = load();
+    const back = jest.fn();
+    const stop = network.onConnectionBack(back);
+    report(netinfo, true);
+    report(netinfo, null);
+    report(netinfo, true);
+    expect(back).not.toHaveBeenCalled();
+    report(netinfo, false);
+    report(netinfo, false);
+    report(netinfo, true);
+    report(netinfo, true);
+    expect(back).toHaveBeenCalledTimes(1);
+    stop();
+    report(netinfo, false);
+    report(netinfo, true);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('setNetworkStateForTests sets the state seen by the screens', () => {
     const { network } = load();
     network.setNetworkStateForTests({ isConnected: false });

@@ -6,9 +6,26 @@ export type NetworkState = { isConnected: boolean | null };
 
 let last: NetworkState = { isConnected: null };
 let subscribed = false;
+const backListeners = new Set<() => void>();
 
 function record(state: NetInfoState): void {
+  const wasOffline = last.isConnected === false;
   last = { isConnected: typeof state.isConnected === 'boolean' ? state.isConnected : null };
+  if (wasOffline && last.isConnected === true) {
+    for (const listener of [...backListeners]) listener();
+  }
+}
+
+/**
+ * Calls `listener` each time the platform reports the connection back after it had reported it
+ * gone. Returns the unsubscribe function.
+ */
+export function onConnectionBack(listener: () => void): () => void {
+  ensureSubscribed();
+  backListeners.add(listener);
+  return () => {
+    backListeners.delete(listener);
+  };
 }
 
 /** Starts listening to netinfo on first use; the listener stays for the life of the app. */
@@ -57,4 +74,10 @@ export function isOffline(): boolean {
 export function setNetworkStateForTests(state: NetworkState): void {
   ensureSubscribed();
   last = { isConnected: state.isConnected };
+}
+
+/** Reports a state as netinfo does, listeners told (tests only). */
+export function reportNetworkStateForTests(state: NetworkState): void {
+  ensureSubscribed();
+  record({ isConnected: state.isConnected } as NetInfoState);
 }

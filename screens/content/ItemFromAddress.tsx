@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+
+import { loadList } from '@/services/api/content';
+import type { PostItem, ServiceItem } from '@/services/content';
+import { toPostList, toServiceList } from '@/services/contentData';
+import { ConnectionErrorView, ErrorPage, LoadingView } from '@/ui/StatusViews';
+import { useContentLoad } from '@/ui/useContentLoad';
+
+import { ItemNotFound } from './texts';
+
+type Kinds = { service: ServiceItem; blog: PostItem };
+
+const readers = { service: toServiceList, blog: toPostList } as const;
+
+export type ItemFromAddressProps<K extends keyof Kinds> = {
+  kind: K;
+  /** The id the address named, as a text. */
+  id: string;
+  /** Draws the screen once its item has been found. */
+  children: (item: Kinds[K]) => ReactNode;
+};
+
+/**
+ * A screen opened from its address (a reload, a shared link) has the id of its item alone: the
+ * item is found in the full list of its kind, loaded as the full list screens load it (with their
+ * error view and retry). An id the list does not hold shows the error page with its own text and
+ * the back arrow.
+ */
+export function ItemFromAddress<K extends keyof Kinds>({
+  kind,
+  id,
+  children,
+}: ItemFromAddressProps<K>) {
+  const found = useContentLoad<Kinds[K] | null>({
+    load: () => loadList(kind),
+    onSuccess: (reply) =>
+      (readers[kind](reply.list) as Kinds[K][]).find((item) => String(item.id) === id) ?? null,
+  });
+  if (found.view === 'error') return <ConnectionErrorView onRetry={found.retry} />;
+  if (found.view === 'loading') return <LoadingView page="blue" />;
+  if (!found.data) return <ErrorPage text={ItemNotFound} back testID="item-not-found" />;
+  return children(found.data);
+}

@@ -1,0 +1,87 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { setPlatform } from '@/ui/test-utils';
+
+import { draftKey, useOrderDraft } from './useOrderDraft';
+
+/** The browser tab's session storage, as a plain map. */
+class FakeSession {
+  values = new Map<string, string>();
+  full = false;
+  getItem(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    if (this.full) throw new Error('QuotaExceededError');
+    this.values.set(key, value);
+  }
+  removeItem(key: string) {
+    this.values.delete(key);
+  }
+}
+
+let session: FakeSession;
+let restorePlatform: () => void;
+const globals = globalThis as { sessionStorage?: unknown };
+
+beforeEach(() => {
+  session = new FakeSession();
+  globals.sessionStorage = session;
+});
+afterEach(() => {
+  delete globals.sessionStorage;
+  restorePlatform?.();
+});
+
+describe('the order draft', () => {
+  it('in a browser: kept as typed, brought back for the same service, cleared after the order', () => {
+    restorePlatform = setPlatform('web');
+    const first = renderHook(() => useOrderDraft('12'));
+    act(() => first.result.current.setAddress('تهران، خیابان آزادی'));
+    act(() => first.result.current.setDescription('شیر آب چکه می کند'));
+    first.unmount();
+
+    // A reload: the form of the same service opens with what was typed.
+    const again = renderHook(() => useOrderDraft('12'));
+    expect(again.result.current).toMatchObject({
+      address: 'تهران، خیابان آزادی',
+      description: 'شیر آب چکه می کند',
+    });
+    // Another service's form starts empty.
+    expect(renderHook(() => useOrderDraft('3')).result.current).toMatchObject({
+      address: '',
+      description: '',
+    });
+    act(() => again.result.current.clear());
+    expect(session.getItem(draftKey('12'))).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['not an object', '"text"'],
+    ['fields of the wrong type', '{"address":5,"description":["x"]}'],
+  ])('a stored draft that is %s opens an empty form', (_, stored) => {
+    restorePlatform = setPlatform('web');
+    session.setItem(draftKey('12'), stored);
+    expect(renderHook(() => useOrderDraft('12')).result.current).toMatchObject({
+      address: '',
+      description: '',
+    });
+  });
+
+  it('storage that refuses the write leaves the typing in the form', () => {
+    restorePlatform = setPlatform('web');
+    session.full = true;
+    const draft = renderHook(() => useOrderDraft('12'));
+    act(() => draft.result.current.setAddress('قم'));
+    expect(draft.result.current.address).toBe('قم');
+  });
+
+  it('on a phone nothing is kept outside the screen', () => {
+    restorePlatform = setPlatform('android');
+    const draft = renderHook(() => useOrderDraft('12'));
+    act(() => draft.result.current.setAddress('قم'));
+    expect(draft.result.current.address).toBe('قم');
+    expect(session.values.size).toBe(0);
+  });
+});

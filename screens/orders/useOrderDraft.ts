@@ -1,0 +1,76 @@
+import { useCallback, useState } from 'react';
+import { Platform } from 'react-native';
+
+export type OrderDraft = { address: string; description: string };
+
+const EmptyDraft: OrderDraft = { address: '', description: '' };
+
+/** The key of one service's draft in the browser tab's session storage. */
+export const draftKey = (serviceId: string) => `zelvorn.order-draft.${serviceId}`;
+
+/** The tab's session storage, where there is one (the web build); null on a phone. */
+function sessionStore(): Storage | null {
+  if (Platform.OS !== 'web') return null;
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    // A browser that refuses storage to the page.
+    return null;
+  }
+}
+
+function readDraft(store: Storage | null, key: string | null): OrderDraft {
+  if (!store || key === null) return EmptyDraft;
+  try {
+    const value: unknown = JSON.parse(store.getItem(key) ?? 'null');
+    if (typeof value !== 'object' || value === null) return EmptyDraft;
+    const { address, description } = value as Record<string, unknown>;
+    return {
+      address: typeof address === 'string' ? address : '',
+      description: typeof description === 'string' ? description : '',
+    };
+  } catch {
+    return EmptyDraft;
+  }
+}
+
+function writeDraft(store: Storage | null, key: string | null, draft: OrderDraft | null): void {
+  if (!store || key === null) return;
+  try {
+    if (draft === null || (draft.address === '' && draft.description === '')) store.removeItem(key);
+    else store.setItem(key, JSON.stringify(draft));
+  } catch {
+    // Full or refused: the draft lives on in the screen's state, only a reload forgets it.
+  }
+}
+
+/**
+ * The address and description typed in the order form of one service. In a browser they are kept
+ * in the tab's session storage as they are typed, so that a reload of the form's address brings
+ * them back; `clear` forgets them once the order has been accepted. A phone keeps them in the
+ * screen's state alone.
+ */
+export function useOrderDraft(serviceId: string | undefined) {
+  const store = sessionStore();
+  const key = serviceId === undefined ? null : draftKey(serviceId);
+  const [draft, setDraft] = useState<OrderDraft>(() => readDraft(store, key));
+
+  const change = useCallback(
+    (field: keyof OrderDraft) => (text: string) =>
+      setDraft((before) => {
+        const next = { ...before, [field]: text };
+        writeDraft(store, key, next);
+        return next;
+      }),
+    [store, key],
+  );
+  const clear = useCallback(() => writeDraft(store, key, null), [store, key]);
+
+  return {
+    address: draft.address,
+    description: draft.description,
+    setAddress: change('address'),
+    setDescription: change('description'),
+    clear,
+  };
+}
