@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type AppPage, type StandIn } from './support/fixtures';
+import { JourneyCode, expect, test, type AppPage, type StandIn } from './support/fixtures';
 
 /**
  * What a person notices while using the web build on a phone: taps right after a screen opens,
@@ -11,7 +11,7 @@ import { expect, test, type AppPage, type StandIn } from './support/fixtures';
 
 const KnownPhone = '09121234567';
 const PersianPhone = '۰۹۱۲۱۲۳۴۵۶۷';
-const Code = process.env.E2E_CODE ?? '123456';
+const Code = JourneyCode;
 const Questions = [
   'زلورن چه کاری انجام می دهد؟',
   'ثیت سفارش چکونه انجام می شود؟',
