@@ -18,57 +18,12 @@ import {
 import { memo, useMemo } from 'react';
 
 import { ServerBase } from '@/services/api/settings';
+import { boundHtml, droppedTags, htmlBounds } from '@/services/boundHtml';
 import { openInBrowser } from '@/services/platform/browser';
 import { fontOf } from '@/ui/AppText';
 import { useAppWindow } from '@/ui/appWindow';
 import { guardedTap } from '@/ui/tapGuard';
 import { semantic, textSize, typefaces } from '@/ui/theme';
-
-import {
-  boundHtml,
-  MaxHtmlBytes,
-  MaxHtmlDepth,
-  MaxHtmlElements,
-  type HtmlBounds,
-} from './boundHtml';
-
-/** Tags removed with everything inside them. */
-export const droppedTags = [
-  'script',
-  'noscript',
-  'style',
-  'link',
-  'meta',
-  'base',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'video',
-  'audio',
-  'source',
-  'track',
-  'picture',
-  'svg',
-  'math',
-  'canvas',
-  'template',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-];
-
-/** The body is bounded before the renderer parses it: depth, size and element count. */
-export const htmlBounds: HtmlBounds = {
-  maxDepth: MaxHtmlDepth,
-  maxBytes: MaxHtmlBytes,
-  maxElements: MaxHtmlElements,
-  dropped: new Set(droppedTags),
-};
 
 /** Origin (scheme, host and port) of the application server, followed by the path's "/". */
 const serverPrefix = (() => {

@@ -359,3 +359,41 @@ export function boundHtml(html: string, bounds: HtmlBounds): string {
   if (cut) out.push(CutMark);
   return out.join('');
 }
+
+/** Tags removed with everything inside them. */
+export const droppedTags = [
+  'script',
+  'noscript',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'picture',
+  'svg',
+  'math',
+  'canvas',
+  'template',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+];
+
+/** The bounds of a page body, with the elements the renderer is never given. */
+export const htmlBounds: HtmlBounds = {
+  maxDepth: MaxHtmlDepth,
+  maxBytes: MaxHtmlBytes,
+  maxElements: MaxHtmlElements,
+  dropped: new Set(droppedTags),
+};

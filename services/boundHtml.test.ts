@@ -2,8 +2,14 @@ import * as fc from 'fast-check';
 import { parseDocument } from 'htmlparser2';
 import { isTag, type ChildNode } from 'domhandler';
 
-import { boundHtml, CutMark, MaxHtmlBytes, MaxHtmlDepth, MaxHtmlElements } from './boundHtml';
-import { htmlBounds } from './HtmlBody';
+import {
+  boundHtml,
+  CutMark,
+  htmlBounds,
+  MaxHtmlBytes,
+  MaxHtmlDepth,
+  MaxHtmlElements,
+} from './boundHtml';
 
 /** The tree as the renderer's parser reads it, measured without recursion. */
 function measure(html: string) {
