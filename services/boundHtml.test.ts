@@ -10,8 +10,15 @@ import {
   MaxHtmlDepth,
   MaxHtmlElements,
 } from './boundHtml';
+import { BreakMark, MaxRunLength } from './longWords';
 
-/** The tree as the renderer's parser reads it, measured without recursion. */
+/** Text as read, without the break opportunities put into long runs. */
+const unbroken = (text: string) => text.split(BreakMark).join('');
+
+/**
+ * The tree as the renderer's parser reads it, measured without recursion; its text without the
+ * break opportunities of long runs.
+ */
 function measure(html: string) {
   let depth = 0;
   let elements = 0;
@@ -21,7 +28,7 @@ function measure(html: string) {
     .reverse();
   while (pending.length > 0) {
     const { node, depth: at } = pending.pop() as { node: ChildNode; depth: number };
-    if (node.type === 'text') text += node.data;
+    if (node.type === 'text') text += unbroken(node.data);
     if (isTag(node)) {
       elements++;
       depth = Math.max(depth, at);
@@ -40,7 +47,7 @@ function outline(html: string): string[] {
   const lines: string[] = [];
   const walk = (nodes: ChildNode[], indent: string) => {
     for (const node of nodes) {
-      if (node.type === 'text') lines.push(`${indent}"${node.data}"`);
+      if (node.type === 'text') lines.push(`${indent}"${unbroken(node.data)}"`);
       else if (isTag(node) && !htmlBounds.dropped.has(node.name)) {
         lines.push(`${indent}<${node.name} ${JSON.stringify(node.attribs)}>`);
         walk(node.children, `${indent}  `);
@@ -210,5 +217,50 @@ describe('bounding the HTML body', () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('long runs of text', () => {
+  /** The longest run of characters without a blank or a break opportunity in the text drawn. */
+  function longestRun(html: string): number {
+    const { text } = measureDrawn(html);
+    return Math.max(0, ...text.split(/[\s\u200b]/).map((run) => [...run].length));
+  }
+  function measureDrawn(html: string) {
+    let text = '';
+    const pending = [...parseDocument(html).children];
+    while (pending.length > 0) {
+      const node = pending.shift() as ChildNode;
+      if (node.type === 'text') text += node.data;
+      if (isTag(node)) pending.unshift(...node.children);
+    }
+    return { text };
+  }
+
+  it.each([
+    ['a word of 50,000 letters', `<p>${'ب'.repeat(50_000)}</p>`],
+    ['5 MB of one letter', 'a'.repeat(5_000_000)],
+    ['one word split by inline tags', `<p>${'<b>x</b>'.repeat(30_000)}</p>`],
+    ['a word of references', `<p>${'&nbsp;'.repeat(10_000)}</p>`],
+    ['a word of emoji', `<p>${'😀'.repeat(20_000)}</p>`],
+    ['a word in a kept text-only element', `<xmp>${'z'.repeat(5_000)}</xmp>`],
+  ])('%s gets break opportunities, its text kept', (_, html) => {
+    const out = bound(html);
+    expect(longestRun(out)).toBeLessThanOrEqual(MaxRunLength + 1);
+    expect(utf8(out)).toBeLessThanOrEqual(MaxHtmlBytes + MaxHtmlDepth * 16);
+    const drawn = unbroken(measureDrawn(out).text).replace(CutMark, '');
+    expect(measureDrawn(html).text.startsWith(drawn)).toBe(true);
+    // No pair or reference is split: what is drawn holds no lone surrogate.
+    expect(drawn).not.toMatch(
+      /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/,
+    );
+  });
+
+  it.each([
+    ['words of ordinary length', `<p>${'لوله کشی ساختمان '.repeat(500)}</p>`],
+    ['a run of exactly the limit', `<p>${'a'.repeat(MaxRunLength)}</p>`],
+    ['long runs broken by blanks', `<p>${`${'a'.repeat(150)} `.repeat(50)}</p>`],
+  ])('%s are left as they are', (_, html) => {
+    expect(bound(html)).toBe(html);
   });
 });

@@ -9,7 +9,15 @@
  * comments or declarations. The renderer's parser therefore reads exactly the tree built here (or
  * a shallower one, where it closes an element early), whatever tricks the original text plays.
  * The work stops once the budget is spent, so a huge body costs no more than a large one.
+ *
+ * The renderer looks element, class and id names up in plain objects, where a name such as
+ * "constructor" finds an inherited member and crashes it: a class or id name that is an object
+ * member (also when spelt with character references, which the parser decodes) is left out,
+ * and so are an element and an attribute whose name is an object member (the element is
+ * unwrapped). A run of text longer than `MaxRunLength` characters without a break gets break
+ * opportunities (see longWords), so one long word cannot hold the layout for seconds.
  */
+import { RunBreaker } from './longWords';
 
 /** Elements nested deeper than this are unwrapped. */
 export const MaxHtmlDepth = 32;
@@ -111,6 +119,48 @@ const impliedCloses = new Map<string, ReadonlySet<string>>(
 
 const cleanName = /^[a-z][a-z0-9-]*$/;
 const cleanAttribute = /^[a-z_:][a-z0-9_:.-]*$/;
+const plainObject: object = {};
+/** Whether a plain object answers to `name` (an inherited member such as "constructor"). */
+const isObjectMember = (name: string) => name in plainObject;
+/** The named references that stand for a character of an identifier. */
+const identifierReferences = new Map([
+  ['lowbar', '_'],
+  ['UnderBar', '_'],
+  ['dollar', '$'],
+]);
+
+/**
+ * `name` with the references that could spell an identifier decoded, as the parser decodes them
+ * (a numeric one also without its ";"). Any other named reference stays: no member name holds one.
+ */
+function decodedName(name: string): string {
+  if (!name.includes('&')) return name;
+  return name.replace(
+    /&(?:#[xX]([0-9a-fA-F]+);?|#([0-9]+);?|([A-Za-z]+);)/g,
+    (whole, hex?: string, decimal?: string, named?: string) => {
+      if (named !== undefined) return identifierReferences.get(named) ?? whole;
+      const code = hex !== undefined ? parseInt(hex, 16) : Number(decimal);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\ufffd';
+    },
+  );
+}
+
+/** Whether the renderer may look `name` up as a style name: it finds no object member. */
+const isSafeName = (name: string) => !isObjectMember(decodedName(name));
+
+/**
+ * The value of `attribute` as written out, or null when it is left out. The renderer looks a
+ * class (each name of it) and an id up as style names: those names are kept only when safe.
+ */
+function attributeValue(attribute: string, value: string): string | null {
+  if (attribute === 'id') return isSafeName(value) ? value : null;
+  if (attribute !== 'class') return value;
+  // Split as the renderer splits it.
+  const names = value.split(/\s+/);
+  const safe = names.filter(isSafeName);
+  if (safe.length === names.length) return value;
+  return safe.length > 0 ? safe.join(' ') : null;
+}
 
 function isSpace(c: string): boolean {
   return c === ' ' || c === '\n' || c === '\t' || c === '\r' || c === '\f';
@@ -201,10 +251,16 @@ function readTag(html: string, at: number, withAttributes: boolean): Tag | null 
         value = html.slice(start, i);
       }
     }
-    if (withAttributes && cleanAttribute.test(attribute) && !seen.has(attribute)) {
+    if (
+      withAttributes &&
+      cleanAttribute.test(attribute) &&
+      !isObjectMember(attribute) &&
+      !seen.has(attribute)
+    ) {
       seen.add(attribute);
-      attributes +=
-        value === null ? ` ${attribute}` : ` ${attribute}="${value.replace(/"/g, '&quot;')}"`;
+      const written = value === null ? null : attributeValue(attribute, value);
+      if (value === null) attributes += ` ${attribute}`;
+      else if (written !== null) attributes += ` ${attribute}="${written.replace(/"/g, '&quot;')}"`;
     }
   }
   return null;
@@ -228,6 +284,7 @@ export function boundHtml(html: string, bounds: HtmlBounds): string {
   let bytes = 0;
   let elements = 0;
   let cut = false;
+  const breaker = new RunBreaker(undefined, true);
 
   const write = (piece: string) => {
     out.push(piece);
@@ -264,10 +321,11 @@ export function boundHtml(html: string, bounds: HtmlBounds): string {
       if (droppedDepth === 0) {
         // Only as much text as could still fit is looked at.
         const room = bounds.maxBytes - bytes;
-        const text = html.slice(i, Math.min(textEnd, i + Math.max(room, 0) + 1));
+        const slice = html.slice(i, Math.min(textEnd, i + Math.max(room, 0) + 1));
+        const text = breaker.apply(slice);
         const kept = text.length > room || utf8Bytes(text) > room ? cutText(text, room) : text;
         if (kept.length > 0) write(kept);
-        if (kept.length < textEnd - i) {
+        if (kept.length < text.length || slice.length < textEnd - i) {
           cut = true;
           break;
         }
@@ -286,7 +344,11 @@ export function boundHtml(html: string, bounds: HtmlBounds): string {
       const isVoid = voidElements.has(tag.name);
       const dropped = bounds.dropped.has(tag.name);
       const kept =
-        droppedDepth === 0 && !dropped && cleanName.test(tag.name) && keptDepth < bounds.maxDepth;
+        droppedDepth === 0 &&
+        !dropped &&
+        cleanName.test(tag.name) &&
+        !isObjectMember(tag.name) &&
+        keptDepth < bounds.maxDepth;
       const written = `<${tag.name}${tag.attributes}>`;
       if (kept) {
         if (!fits(utf8Bytes(written), true)) break;
@@ -298,7 +360,8 @@ export function boundHtml(html: string, bounds: HtmlBounds): string {
         const end = textOnlyEnd(html, i, tag.name);
         if (droppedDepth === 0 && !dropped) {
           // Inside the element written out again it reads as before; unwrapped, it is text.
-          const text = kept ? html.slice(i, end) : html.slice(i, end).replace(/</g, '&lt;');
+          const raw = breaker.apply(html.slice(i, end));
+          const text = kept ? raw : raw.replace(/</g, '&lt;');
           if (!fits(utf8Bytes(text), false)) {
             if (kept) write(`</${tag.name}>`);
             break;
@@ -352,6 +415,7 @@ export function boundHtml(html: string, bounds: HtmlBounds): string {
     if (droppedDepth === 0) {
       if (!fits(4, false)) break;
       write('&lt;');
+      breaker.skip(1);
     }
     i += 1;
   }

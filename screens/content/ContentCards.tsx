@@ -13,6 +13,7 @@ import {
 
 import { siteLink } from '@/services/api/endpoints';
 import type { PostItem, ServiceItem, VideoItem } from '@/services/content';
+import { shownTitle } from '@/services/longWords';
 import { openInBrowser } from '@/services/platform/browser';
 import { AppText } from '@/ui/AppText';
 import { useAppWindow } from '@/ui/appWindow';
@@ -62,7 +63,7 @@ export const ServiceCell = memo(function ServiceCell({
     <View testID="service-cell" style={[styles.serviceCell, { width: width / 3 }]}>
       <GuardedPressable
         accessibilityRole="button"
-        accessibilityLabel={item.title || 'خدمت'}
+        accessibilityLabel={shownTitle(item.title) || 'خدمت'}
         onPress={onPress}
         style={(state) => [styles.serviceTile, pressedStyle(state)]}
       >
@@ -71,7 +72,7 @@ export const ServiceCell = memo(function ServiceCell({
           size={lowDensityPick(30, 40)}
           color={semantic.onAccent}
         />
-        <ItemTitle title={item.title} style={styles.serviceTitle} />
+        <ItemTitle title={shownTitle(item.title)} style={styles.serviceTitle} />
       </GuardedPressable>
     </View>
   );
@@ -83,7 +84,7 @@ export function VideoCard({ item, single }: { item: VideoItem; single: boolean }
   return (
     <GuardedPressable
       accessibilityRole="link"
-      accessibilityLabel={item.title || 'ویدیو'}
+      accessibilityLabel={shownTitle(item.title) || 'ویدیو'}
       onPress={() => openInBrowser(siteLink(item.id))}
       style={(state) => [styles.videoCard, pressedStyle(state)]}
     >
@@ -96,7 +97,7 @@ export function VideoCard({ item, single }: { item: VideoItem; single: boolean }
         testID="video-title-box"
         style={[styles.videoTitleBox, { width: single ? width - 50 : 200 }]}
       >
-        <ItemTitle title={item.title} />
+        <ItemTitle title={shownTitle(item.title)} />
       </View>
     </GuardedPressable>
   );
@@ -115,7 +116,7 @@ export function PostCard({
   return (
     <GuardedPressable
       accessibilityRole="button"
-      accessibilityLabel={item.title || 'پست'}
+      accessibilityLabel={shownTitle(item.title) || 'پست'}
       onPress={onPress}
       style={(state) => [styles.postCard, { width }, pressedStyle(state)]}
     >
@@ -123,7 +124,7 @@ export function PostCard({
       <View style={styles.veil} />
       <View style={styles.postTitleArea}>
         <ItemTitle
-          title={item.title}
+          title={shownTitle(item.title)}
           style={[styles.postTitle, { width: Math.min(200, width - 20) }]}
         />
       </View>

@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import { Dimensions, Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { postJson, type JsonOutcome } from '@/services/api/request';
 import { advance, renderScreen, setOnline } from '@/ui/test-utils';
 
 import { BlogScreen } from './BlogScreen';
+import { HtmlBody } from './HtmlBody';
 import { ServiceScreen } from './ServiceScreen';
 
 jest.mock('@/services/api/request');
@@ -182,5 +184,60 @@ describe('untrusted HTML', () => {
     expect(open).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('پیوند خوب'));
     expect(open).toHaveBeenCalledWith('http://localhost:8787/site/?p=201');
+  });
+
+  // The renderer looks class, id and tag names up in plain objects of styles.
+  const memberNames = Object.getOwnPropertyNames(Object.prototype);
+
+  it.each([
+    ['service', openService],
+    ['post', openPost],
+  ])('a class or id naming an object member leaves the %s page standing', async (_page, open) => {
+    const bodies = [
+      ...memberNames.map((name) => `<p class="${name}">کلاس ${name}</p>`),
+      '<p id="__proto__">شناسه</p>',
+      '<constructor>برچسب</constructor>',
+    ];
+    open({ content: `<h4>عنوان</h4>${bodies.join('')}` });
+    await advance(1000);
+    expect(screen.getByText('عنوان')).toBeOnTheScreen();
+    expect(screen.getByText('کلاس constructor')).toBeOnTheScreen();
+    expect(screen.getByText('شناسه')).toBeOnTheScreen();
+    expect(screen.getByText('برچسب')).toBeOnTheScreen();
+  });
+
+  it('no attribute value or element name drawn from object members or words breaks the body', () => {
+    const word = fc.oneof(
+      fc.constantFrom(...memberNames),
+      fc.stringMatching(/^[A-Za-z_$][\w$-]{0,12}$/),
+      // Spelt with references, which the parser decodes.
+      fc.constantFrom(...memberNames).map((name) => `&#${name.charCodeAt(0)};${name.slice(1)}`),
+      fc.constant('&lowbar;&lowbar;proto&lowbar;&lowbar;'),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.record({
+            attribute: fc.constantFrom('class', 'id', 'CLASS', 'Id'),
+            value: fc.array(word, { minLength: 1, maxLength: 3 }).map((w) => w.join(' ')),
+            tag: fc.oneof(fc.constantFrom('p', 'h4', 'strong', 'span', 'div'), word),
+          }),
+          { minLength: 1, maxLength: 4 },
+        ),
+        (parts) => {
+          // An element the renderer does not know draws nothing: each part's text stands beside it.
+          const html = parts
+            .map(
+              ({ attribute, value, tag }, n) =>
+                `<p ${attribute}="${value}">متن ${n}</p><${tag} ${attribute}="${value}">x</${tag}>`,
+            )
+            .join('');
+          const { unmount } = render(<HtmlBody html={html} />);
+          parts.forEach((_part, n) => expect(screen.getByText(`متن ${n}`)).toBeOnTheScreen());
+          unmount();
+        },
+      ),
+      { numRuns: 60 },
+    );
   });
 });

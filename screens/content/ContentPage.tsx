@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { loadPage } from '@/services/api/content';
 import type { PostItem, ServiceItem } from '@/services/content';
 import { readPageContent } from '@/services/contentData';
+import { shownTitle } from '@/services/longWords';
 import { AppText } from '@/ui/AppText';
 import { useAppWindow } from '@/ui/appWindow';
 import { ActionButton } from '@/ui/ActionButton';
@@ -65,7 +66,7 @@ function ServicePage({ item, html }: { item: ServiceItem; html: string }) {
           </View>
           <View style={styles.serviceTitleBox}>
             <AppText variant="button" numberOfLines={2} style={styles.centredText}>
-              {item.title}
+              {shownTitle(item.title)}
             </AppText>
           </View>
         </View>
@@ -102,7 +103,7 @@ function PostPage({ item, html }: { item: PostItem; html: string }) {
     >
       <View style={styles.postTitleBox}>
         <AppText variant="button" size="md" numberOfLines={2} style={styles.centredText}>
-          {item.title}
+          {shownTitle(item.title)}
         </AppText>
       </View>
       <View testID="post-card" style={[styles.card, { height: height / 1.2 }]}>

@@ -5,6 +5,7 @@ import type { RootStackScreenProps } from '@/app/navigation/types';
 import { ItemFromAddress } from '@/screens/content/ItemFromAddress';
 import { sendOrder } from '@/services/api/orders';
 import type { ServiceItem } from '@/services/content';
+import { shownTitle } from '@/services/longWords';
 import { appendOrder } from '@/services/store/records';
 import { AppText } from '@/ui/AppText';
 import { FadeWindow } from '@/ui/FadeWindow';
@@ -113,7 +114,7 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
         </View>
         <View style={styles.titleTab}>
           <AppText variant="button" style={styles.titleText}>
-            {title ?? ''}
+            {shownTitle(title ?? '')}
           </AppText>
         </View>
       </View>

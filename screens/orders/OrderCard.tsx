@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { createTehranSolarHijriFormatter } from '@/services/jalaliDate';
+import { shownTitle } from '@/services/longWords';
 import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
 import { radius, semantic, spacing } from '@/ui/theme';
@@ -17,12 +18,13 @@ export type OrderCardProps = { title?: string; time: number };
  */
 export const OrderCard = memo(function OrderCard({ title = '', time }: OrderCardProps) {
   const date = orderDateFormatter.format(time);
+  const shown = shownTitle(title);
   return (
     // Read out as one: the title, then the date.
     <View
       style={styles.card}
       accessible
-      accessibilityLabel={`${title} ${date}`}
+      accessibilityLabel={`${shown} ${date}`}
       testID="order-card"
     >
       <View style={styles.when}>
@@ -35,7 +37,7 @@ export const OrderCard = memo(function OrderCard({ title = '', time }: OrderCard
         <AppText variant="caption">{date}</AppText>
       </View>
       <AppText variant="title" style={styles.title}>
-        {title}
+        {shown}
       </AppText>
     </View>
   );

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Endpoints } from './endpoints';
-import { postJson, postText, Request } from './request';
+import { MaxTextReplyBytes, postJson, postText, Request } from './request';
 
 // Under Jest the native random module fills nothing; give it the host's secure source.
 jest.mock('expo-crypto', () => ({
@@ -345,6 +345,72 @@ describe('postText', () => {
     answer.resolve(reply('ok'));
     await jest.advanceTimersByTimeAsync(1000);
     expect(result.value).toEqual({ kind: 'failure' });
+  });
+});
+
+describe('the size of a bare-text reply', () => {
+  /** A body streamed in chunks of 16 KB, up to `bytes` (without end when Infinity). */
+  function streamed(bytes: number) {
+    const chunk = new TextEncoder().encode('a'.repeat(16 * 1024));
+    let sent = 0;
+    const cancel = jest.fn();
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent >= bytes) return controller.close();
+        const piece = chunk.subarray(0, Math.min(chunk.length, bytes - sent));
+        sent += piece.length;
+        controller.enqueue(piece);
+      },
+      cancel,
+    });
+    return { reply: { status: 200, body } as unknown as Response, cancel, sent: () => sent };
+  }
+  /** As React Native's fetch gives it: no stream, the body as a Blob (read through FileReader). */
+  function asBlob(bytes: number) {
+    const arrayBuffer = jest.fn(() => Promise.resolve(new Uint8Array(bytes).fill(0x61).buffer));
+    const blob = { size: bytes, arrayBuffer } as unknown as Blob;
+    return {
+      reply: { status: 200, blob: () => Promise.resolve(blob) } as unknown as Response,
+      arrayBuffer,
+    };
+  }
+
+  it.each([
+    ['streamed', (n: number) => streamed(n).reply],
+    ['as a Blob', (n: number) => asBlob(n).reply],
+    ['as bytes', (n: number) => reply('a'.repeat(n))],
+  ])('a body %s of the cap is read; one byte more is a failure', async (_, make) => {
+    fetchMock.mockResolvedValueOnce(make(MaxTextReplyBytes));
+    await expect(postText('ForgetMehtod')).resolves.toEqual({
+      kind: 'reply',
+      text: 'a'.repeat(MaxTextReplyBytes),
+    });
+    fetchMock.mockResolvedValueOnce(make(MaxTextReplyBytes + 1));
+    await expect(postText('ForgetMehtod')).resolves.toEqual({ kind: 'failure' });
+  });
+
+  it('stops reading an endless stream past the cap and cancels it', async () => {
+    const endless = streamed(Infinity);
+    fetchMock.mockResolvedValue(endless.reply);
+    await expect(postText('newOrderMehtod')).resolves.toEqual({ kind: 'failure' });
+    expect(endless.cancel).toHaveBeenCalled();
+    expect(endless.sent()).toBeLessThanOrEqual(MaxTextReplyBytes + 64 * 1024);
+  });
+
+  it('never reads a Blob larger than the cap into JavaScript', async () => {
+    const huge = asBlob(1024 ** 3);
+    fetchMock.mockResolvedValue(huge.reply);
+    await expect(postText('RegisterMehtod')).resolves.toEqual({ kind: 'failure' });
+    expect(huge.arrayBuffer).not.toHaveBeenCalled();
+  });
+
+  it('leaves JSON replies unbounded by it', async () => {
+    const data = 'b'.repeat(MaxTextReplyBytes * 4);
+    fetchMock.mockResolvedValue(reply(JSON.stringify({ callback: 'ok', data })));
+    await expect(postJson('getHomeDataMethod')).resolves.toEqual({
+      kind: 'ok',
+      reply: { callback: 'ok', data },
+    });
   });
 });
 

@@ -9,6 +9,13 @@ import { decodeUtf8 } from './utf8';
 export const RequestTimeout = 15000;
 
 /**
+ * Bytes of a bare-text reply read at most. The texts are "ok", a token line or an error line (a
+ * few hundred bytes, an error page a few KB); a larger body is read no further and is a failure,
+ * so a reply that expands to a gigabyte costs no more than this.
+ */
+export const MaxTextReplyBytes = 64 * 1024;
+
+/**
  * Sends a request and races it against a timer of `timeout` ms. Settles with whichever comes
  * first: the reply, or a rejection with Error('timeout'). The request is not cancelled when the
  * timer wins; its late reply is ignored. A release build refuses (rejects, sends nothing) an
@@ -96,8 +103,79 @@ async function exchange(
   );
   const left = Math.max(0, RequestTimeout - (Date.now() - startedAt));
   if (reading === 'json') return withDeadline(reply.text(), left);
-  const bytes = await withDeadline(reply.arrayBuffer(), left);
-  return decodeUtf8(new Uint8Array(bytes));
+  const cancel: { reader?: () => void } = {};
+  const bytes = await withDeadline(readCapped(reply, MaxTextReplyBytes, cancel), left).catch(
+    (error: unknown) => {
+      cancel.reader?.();
+      throw error;
+    },
+  );
+  return decodeUtf8(bytes);
+}
+
+/** Thrown when a body is larger than its reader takes. */
+class TooLarge extends Error {
+  constructor() {
+    super('reply too large');
+  }
+}
+
+/**
+ * The body's bytes, at most `cap` of them; a longer body rejects with TooLarge. In a browser the
+ * body is a stream, read chunk by chunk and cancelled past the cap (nothing more is downloaded or
+ * decompressed). React Native's fetch has no stream: the body arrives as a Blob whose size is
+ * known before anything of it is read into JavaScript, so a larger one is never read. `cancel`
+ * gets the way to stop a stream that is still being read (at the deadline).
+ */
+async function readCapped(
+  reply: Response,
+  cap: number,
+  cancel: { reader?: () => void },
+): Promise<Uint8Array> {
+  const stream: unknown = reply.body;
+  if (typeof (stream as ReadableStream | null)?.getReader === 'function') {
+    const reader = (stream as ReadableStream<Uint8Array>).getReader();
+    const stop = () => void reader.cancel().catch(() => undefined);
+    cancel.reader = stop;
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > cap) {
+        stop();
+        throw new TooLarge();
+      }
+      chunks.push(value);
+    }
+    const bytes = new Uint8Array(size);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    return bytes;
+  }
+  if (typeof reply.blob === 'function') {
+    const blob = await reply.blob();
+    if (blob.size > cap) throw new TooLarge();
+    return new Uint8Array(await blobBytes(blob));
+  }
+  const buffer = await reply.arrayBuffer();
+  if (buffer.byteLength > cap) throw new TooLarge();
+  return new Uint8Array(buffer);
+}
+
+/** A Blob's bytes: through its own reader where it has one, else through FileReader. */
+function blobBytes(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
+  return new Promise<ArrayBuffer>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsArrayBuffer(blob);
+  });
 }
 
 function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -151,7 +229,7 @@ export async function postJson(
 /**
  * Posts to an endpoint whose reply is a bare text ("ok", "accesstoken:...", or an error text
  * for the user), handed back exactly as sent (a byte-order mark included). Never rejects: a
- * time-out or a network failure is 'failure'.
+ * time-out, a network failure or a body over MaxTextReplyBytes is 'failure'.
  */
 export async function postText(
   entryOrAddress: Target,
