@@ -275,8 +275,8 @@ describe('ForgetCodeScreen on "ok"', () => {
     ],
     [
       'the number that the server returned',
-      { callback: 'ok', phone: '09131112222' },
-      { phone: '09131112222' },
+      { callback: 'ok', accesstoken: 'A1b2', phone: '09131112222' },
+      { accesstoken: 'A1b2', phone: '09131112222' },
     ],
   ])('keeps %s, and nothing of the earlier record', async (_, reply, record) => {
     mockedJson.mockResolvedValue({ kind: 'ok', reply });
@@ -304,5 +304,49 @@ describe('ForgetCodeScreen on "ok"', () => {
     await press('تایید');
     expect(app.stack()).toEqual(['Login', 'ForgetCode', 'Home']);
     expect(kept(memory)).toEqual(full);
+  });
+});
+
+describe('ForgetCodeScreen on an accepted reply it cannot keep', () => {
+  const full = { accesstoken: 'A1b2', name: 'سارا محمدی', email: 'sara@zelvorn.test', phone };
+
+  it.each<[string, ApiReply]>([
+    ['"ok" alone', { callback: 'ok' }],
+    ['no access token', { callback: 'ok', name: 'سارا', phone }],
+    ['an access token that is a number', { callback: 'ok', ...full, accesstoken: 5 }],
+    ['a name that is an object', { callback: 'ok', ...full, name: { a: 1 } }],
+    ['a phone that is null', { callback: 'ok', ...full, phone: null }],
+    ['an access token of 9 KB', { callback: 'ok', ...full, accesstoken: 'T'.repeat(9 * 1024) }],
+    ['an access token of 6 MB', { callback: 'ok', ...full, accesstoken: 'T'.repeat(6 << 20) }],
+    ['a record of 9 KB', { callback: 'ok', ...full, name: 'ن'.repeat(4600) }],
+  ])('%s is a malformed reply: the failure notice, nothing kept', async (_, reply) => {
+    mockedJson.mockResolvedValue({ kind: 'ok', reply });
+    const before = memory.dump();
+    const app = await open();
+    fireEvent.changeText(input(), '654321');
+    await press('تایید');
+    expect(shownNotice()).toEqual({ title: 'خطا', text: 'خطا در برقراری ارتباط' });
+    expect(memory.dump()).toEqual(before);
+    expect(app.current()?.name).toBe('ForgetCode');
+  });
+
+  it('with the storage full, says the sign-in was not kept and stays on the code screen', async () => {
+    mockedJson.mockResolvedValue({ kind: 'ok', reply: { callback: 'ok', ...full } });
+    const app = await open();
+    memory.full = true;
+    fireEvent.changeText(input(), '654321');
+    await press('تایید');
+    expect(shownNotice()).toEqual({
+      title: 'خطا',
+      text: 'ورود شما روی این گوشی ذخیره نشد. دوباره تلاش کنید',
+    });
+    expect(app.current()?.name).toBe('ForgetCode');
+    expect(memory.dump().Information).toBeUndefined();
+    // Once the storage has room, the same code goes through.
+    memory.full = false;
+    fireEvent.press(screen.getByRole('button', { name: 'بسیار خوب' }));
+    await press('تایید');
+    expect(kept(memory)).toEqual(full);
+    expect(app.stack()).toEqual(['Home']);
   });
 });

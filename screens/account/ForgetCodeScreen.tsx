@@ -4,16 +4,23 @@ import { StyleSheet } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { checkCode } from '@/services/api/account';
 import type { ApiReply } from '@/services/api/request';
-import { replaceUser } from '@/services/store/records';
+import { checkedUser, replaceUser } from '@/services/store/records';
 import { FormLabel, FormSubmit } from '@/ui/FormField';
 import { FormBody, FormPage } from '@/ui/FormPage';
-import { useNotice } from '@/ui/notice';
+import { ErrorTitle, useNotice } from '@/ui/notice';
 import { semantic, spacing } from '@/ui/theme';
 import { useSubmit } from '@/ui/useSubmit';
 
 import { CODE_LENGTH, CodeInput } from './CodeInput';
 import { ResendCode } from './ResendCode';
-import { CodeButton, CodeLabel, CodeMissingText, ForgetTitle, codeSentTo } from './texts';
+import {
+  CodeButton,
+  CodeLabel,
+  CodeMissingText,
+  ForgetTitle,
+  codeSentTo,
+  SignInNotKept,
+} from './texts';
 
 /** The fields of an accepted code check that make up the kept user. */
 const UserFields = ['accesstoken', 'name', 'email', 'phone'] as const;
@@ -45,8 +52,14 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
     checks: [() => (code.length === CODE_LENGTH ? undefined : CodeMissingText)],
     // Opened without a number, the check goes without one.
     send: () => checkCode({ phone, code }),
-    onSuccess: (reply) => {
-      replaceUser(userFromReply(reply));
+    onSuccess: async (reply) => {
+      const user = checkedUser(userFromReply(reply));
+      // A malformed record is a reply that cannot be read: the failure notice shows.
+      if (user === null) throw new Error('malformed user record');
+      if (!(await replaceUser(user))) {
+        notice.show(ErrorTitle, SignInNotKept);
+        return;
+      }
       navigation.navigate('Home', undefined, { pop: true });
     },
     onRefusal: () => {

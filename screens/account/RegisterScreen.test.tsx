@@ -178,6 +178,35 @@ describe('RegisterScreen replies', () => {
   );
 });
 
+describe('RegisterScreen on a token it cannot keep', () => {
+  it.each([
+    ['a token of 9 KB', `accesstoken:${'T'.repeat(9 * 1024)}`],
+    ['a token of 6 MB', `accesstoken:${'T'.repeat(6 << 20)}`],
+  ])('%s is a malformed reply: the failure notice, nothing kept', async (_, text) => {
+    mockedText.mockResolvedValue({ kind: 'reply', text });
+    const before = memory.dump();
+    const app = await open();
+    fill(valid);
+    await press('ایجاد حساب');
+    expect(shownNotice()).toEqual({ title: 'خطا', text: 'خطا در برقراری ارتباط' });
+    expect(memory.dump()).toEqual(before);
+    expect(app.current()?.name).toBe('Register');
+  });
+
+  it('with the storage full, says the sign-in was not kept and stays on the form', async () => {
+    const app = await open();
+    memory.full = true;
+    fill(valid);
+    await press('ایجاد حساب');
+    expect(shownNotice()).toEqual({
+      title: 'خطا',
+      text: 'ورود شما روی این گوشی ذخیره نشد. دوباره تلاش کنید',
+    });
+    expect(app.current()?.name).toBe('Register');
+    expect(memory.dump().Information).toBeUndefined();
+  });
+});
+
 describe('RegisterScreen link', () => {
   it.each([
     [3, 13],

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { register } from '@/services/api/account';
 import { PhoneNumber } from '@/services/phone';
-import { replaceUser } from '@/services/store/records';
+import { checkedUser, replaceUser } from '@/services/store/records';
 import { AppText } from '@/ui/AppText';
 import { FormField, FormSubmit } from '@/ui/FormField';
 import { useFieldChain } from '@/ui/fieldChain';
 import { GuardedPressable } from '@/ui/GuardedPressable';
 import { FormBody, FormPage } from '@/ui/FormPage';
-import { useNotice } from '@/ui/notice';
+import { ErrorTitle, useNotice } from '@/ui/notice';
 import { MIN_TOUCH, fontSize, spacing } from '@/ui/theme';
 import { useForm } from '@/ui/useForm';
 import { useSubmit } from '@/ui/useSubmit';
@@ -25,6 +25,7 @@ import {
   RegisterPhonePlaceholder,
   RegisterTitle,
   ShortPasswordText,
+  SignInNotKept,
 } from './texts';
 
 /** A registration reply that starts with this carries the new user's access token after it. */
@@ -57,8 +58,14 @@ export function RegisterScreen({ navigation }: Props) {
     checks: form.checks,
     send: () => register({ name, phone, password }),
     accept: (text) => text.startsWith(TokenPrefix),
-    onSuccess: (text) => {
-      replaceUser({ accesstoken: text.slice(TokenPrefix.length), name, phone });
+    onSuccess: async (text) => {
+      const user = checkedUser({ accesstoken: text.slice(TokenPrefix.length), name, phone });
+      // A token past any sane size is a reply that cannot be read: the failure notice shows.
+      if (user === null) throw new Error('malformed user record');
+      if (!(await replaceUser(user))) {
+        notice.show(ErrorTitle, SignInNotKept);
+        return;
+      }
       navigation.navigate('Home', undefined, { pop: true });
     },
   });

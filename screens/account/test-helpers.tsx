@@ -133,10 +133,12 @@ export function logStoreWrites(): unknown[][] {
     return name(selected);
   });
   for (const operation of ['Set', 'Update', 'Delete'] as const) {
-    const original = LocalStore[operation].bind(LocalStore) as (...args: unknown[]) => void;
+    const original = LocalStore[operation].bind(LocalStore) as (
+      ...args: unknown[]
+    ) => Promise<boolean>;
     jest.spyOn(LocalStore, operation).mockImplementation((...args: unknown[]) => {
       log.push([operation, key, ...args]);
-      original(...args);
+      return original(...args);
     });
   }
   return log;

@@ -52,6 +52,9 @@ export const CodeMissingText = 'کد فعال سازی را وارد کنید';
 export const NameMissingText = 'نام و نام خانوادگی را وارد کنید';
 export const ShortPasswordText = 'کلمه عبور نباید کمتر از 6 کارکتر باشد';
 
+/** Shown when the server accepted a sign-in but this phone could not keep the user's record. */
+export const SignInNotKept = 'ورود شما روی این گوشی ذخیره نشد. دوباره تلاش کنید';
+
 /** Screen-reader label of the one-time-code input. */
 export const CodeInputLabel = 'کد تایید';
 

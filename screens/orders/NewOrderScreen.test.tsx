@@ -6,6 +6,7 @@ import type { MemoryStorage } from '@/services/store/storage';
 import { advance, setOnline } from '@/ui/test-utils';
 
 import { NewOrderScreen } from './NewOrderScreen';
+import { forgetUnansweredOrders } from './orderResend';
 import { backgroundOf, records, renderRoute, shownNotice, User, storageWith } from './test-helpers';
 
 jest.mock('@/services/api/request');
@@ -16,6 +17,7 @@ const Now = Date.UTC(2025, 9, 22, 21, 0);
 
 const Accepted = 'سفارش شما ثبت گردید. همکاران ما با شما تماس حاصل می فرمایند';
 const SignInFirst = 'ابتدا وارد حساب کاربری خود شوید';
+const NotKept = 'این سفارش به فهرست سفارش های این گوشی افزوده نشد.';
 
 let storage: MemoryStorage;
 
@@ -41,6 +43,7 @@ beforeEach(() => {
   setOnline(true);
   send.mockReset();
   replyWith({ kind: 'reply', text: 'ok' });
+  forgetUnansweredOrders();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -195,6 +198,25 @@ describe('NewOrderScreen on the reply "ok"', () => {
     expect(screen.getByText(Accepted)).toBeOnTheScreen();
   });
 
+  it('with the storage full, confirms the order and says this phone could not list it', async () => {
+    await open(records({ user: User, orders: [kept] }));
+    storage.full = true;
+    order();
+    await keptAfterFrame();
+    expect(screen.getByText(Accepted)).toBeOnTheScreen();
+    expect(screen.getByText(NotKept)).toBeOnTheScreen();
+    expect(storedOrders()).toEqual([kept]);
+    expect(shownNotice()).toBeNull();
+    // The next order, once there is room, is kept and confirmed without the line.
+    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    storage.full = false;
+    order();
+    await keptAfterFrame();
+    expect(screen.getByText(Accepted)).toBeOnTheScreen();
+    expect(screen.queryByText(NotKept)).toBeNull();
+    expect(storedOrders()).toHaveLength(2);
+  });
+
   it('the system back closes the window', async () => {
     await open(records({ user: User }));
     order();
@@ -251,5 +273,91 @@ describe('NewOrderScreen keyboard', () => {
     fireEvent(address, 'submitEditing');
     expect(next.focus.mock.contexts).toEqual([next]);
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('NewOrderScreen after an order that got no answer', () => {
+  const Question = 'سفارش قبلی شما بی پاسخ ماند و شاید به دست ما رسیده باشد. دوباره ارسال شود؟';
+  const address = () => screen.getByPlaceholderText('آدرس کامل(اختیاری)');
+  const description = () => screen.getByPlaceholderText('توضیحات(اختیاری)');
+
+  /** Opens the form, fills it and sends one order that gets no answer; the notice is closed. */
+  async function unansweredOrder() {
+    const view = await open(records({ user: User, orders: [] }));
+    fireEvent.changeText(address(), 'تهران، ونک');
+    fireEvent.changeText(description(), 'کولر آب می دهد');
+    replyWith({ kind: 'failure' });
+    order();
+    await advance(0);
+    expect(shownNotice()).toEqual({ title: 'خطا', text: 'خطا در برقراری ارتباط' });
+    fireEvent.press(screen.getByRole('button', { name: 'بسیار خوب' }));
+    replyWith({ kind: 'reply', text: 'ok' });
+    return view;
+  }
+
+  it('asks before the same order goes again; "انصراف" sends nothing, "ارسال دوباره" sends it', async () => {
+    await unansweredOrder();
+    order();
+    await advance(0);
+    expect(screen.getByText(Question)).toBeOnTheScreen();
+    expect(send).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'انصراف' }));
+    expect(screen.queryByText(Question)).toBeNull();
+    expect(send).toHaveBeenCalledTimes(1);
+
+    order();
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'ارسال دوباره' }));
+    await advance(0);
+    await advance(50);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[1]).toEqual(send.mock.calls[0]);
+    expect(screen.getByText(Accepted)).toBeOnTheScreen();
+    expect(storedOrders()).toEqual([{ title: 'تعمیر کولر', time: Now }]);
+    // Answered now: a third order of the same goes without a question.
+    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    order();
+    await advance(0);
+    expect(screen.queryByText(Question)).toBeNull();
+    expect(send).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks also when the form was left and opened again', async () => {
+    const view = await unansweredOrder();
+    view.unmount();
+    await open(records({ user: User, orders: [] }));
+    fireEvent.changeText(address(), 'تهران، ونک');
+    fireEvent.changeText(description(), 'کولر آب می دهد');
+    order();
+    await advance(0);
+    expect(screen.getByText(Question)).toBeOnTheScreen();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['another address', async () => fireEvent.changeText(address(), 'تهران، پونک')],
+    ['another description', async () => fireEvent.changeText(description(), 'کولر روشن نمی شود')],
+    ['ten minutes later', () => advance(10 * 60 * 1000)],
+  ])('sends %s at once', async (_, change) => {
+    await unansweredOrder();
+    await change();
+    order();
+    await advance(0);
+    expect(screen.queryByText(Question)).toBeNull();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, TextOutcome]>([
+    ['an error text', { kind: 'reply', text: 'شماره تماس نامعتبر است' }],
+    ['"ok"', { kind: 'reply', text: 'ok' }],
+  ])('sends at once after an order that got %s', async (_, outcome) => {
+    await open(records({ user: User, orders: [] }));
+    replyWith(outcome);
+    order();
+    await advance(0);
+    order();
+    await advance(0);
+    expect(screen.queryByText(Question)).toBeNull();
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });

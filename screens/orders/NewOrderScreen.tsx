@@ -6,12 +6,13 @@ import { ItemFromAddress } from '@/screens/content/ItemFromAddress';
 import { sendOrder } from '@/services/api/orders';
 import type { ServiceItem } from '@/services/content';
 import { shownTitle } from '@/services/longWords';
-import { appendOrder } from '@/services/store/records';
+import { appendOrder, type OrderEntry } from '@/services/store/records';
 import { AppText } from '@/ui/AppText';
 import { FadeWindow } from '@/ui/FadeWindow';
 import { FormField, FormSubmit } from '@/ui/FormField';
 import { useFieldChain } from '@/ui/fieldChain';
 import { NoticeDialog } from '@/ui/NoticeDialog';
+import { QuestionDialog } from '@/ui/QuestionDialog';
 import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { glyphName, ServiceIcon } from '@/ui/ServiceIcon';
@@ -20,12 +21,18 @@ import { useMountedRef } from '@/ui/useContentLoad';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 import { useSubmit } from '@/ui/useSubmit';
 
+import { useResendGuard } from './orderResend';
 import {
   AddressPlaceholder,
   DescriptionPlaceholder,
   OrderAccepted,
   OrderButtonCaption,
   OrderIntro,
+  OrderNotKept,
+  ResendCancel,
+  ResendConfirm,
+  ResendQuestion,
+  ResendTitle,
   SignInFirst,
 } from './texts';
 import { useOrderDraft } from './useOrderDraft';
@@ -35,6 +42,11 @@ type Props = RootStackScreenProps<'NewOrders'>;
 /** Runs `work` once the next frame has been drawn. */
 function afterNextFrame(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/** The entry kept for an order that the server accepted now. */
+function acceptedNow(title: string | undefined): OrderEntry {
+  return title === undefined ? { time: Date.now() } : { title, time: Date.now() };
 }
 
 /** The title of the ordered service, or undefined when the order has no service. */
@@ -72,6 +84,8 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
   );
   const [successVisible, setSuccessVisible] = useState(false);
   const [successMessage, setSuccessMessage] = useState('');
+  // The server has the order, but this phone's list could not take it.
+  const [notKept, setNotKept] = useState(false);
   const notice = useNotice();
   const mounted = useMountedRef();
 
@@ -80,22 +94,31 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
     setPhone(user?.phone ?? '');
   });
 
+  const resendGuard = useResendGuard({ phone, title, address, description });
+
   const order = useSubmit({
     notice,
     before: [
       () => (signedIn === 'unknown' ? false : undefined),
       () => (signedIn === 'no' ? SignInFirst : undefined),
     ],
-    send: () => sendOrder({ phone, title, address, description }),
+    checks: [resendGuard.check],
+    send: resendGuard.track(() => sendOrder({ phone, title, address, description })),
     onSuccess: () => {
       // The write is not waited for; a stored value that is not a list counts as an empty
-      // list, so an order that the server accepted is always kept. It starts once the window's
-      // first frame is drawn: reading and writing a long list of orders would hold that frame
-      // back. Appends still run in the order the orders were accepted.
-      const entry = title === undefined ? { time: Date.now() } : { title, time: Date.now() };
-      afterNextFrame(() => void appendOrder(entry));
+      // list. It starts once the window's first frame is drawn: reading and writing a long list
+      // of orders would hold that frame back. Appends still run in the order the orders were
+      // accepted. A write that fails adds a line to the window: the server has the order all
+      // the same.
+      const entry = acceptedNow(title);
+      afterNextFrame(() =>
+        appendOrder(entry).then((kept) => {
+          if (!kept && mounted.current) setNotKept(true);
+        }),
+      );
       clear();
       if (!mounted.current) return;
+      setNotKept(false);
       setSuccessMessage(OrderAccepted);
       setSuccessVisible(true);
     },
@@ -146,6 +169,7 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
         onClose={() => {
           setSuccessVisible(false);
           setSuccessMessage('');
+          setNotKept(false);
         }}
         onRequestClose={() => setSuccessVisible(false)}
         testID="order-success"
@@ -153,7 +177,19 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
         <AppText size="lg" style={styles.message}>
           {successMessage}
         </AppText>
+        {notKept ? (
+          <AppText variant="caption" style={[styles.message, styles.notKept]}>
+            {OrderNotKept}
+          </AppText>
+        ) : null}
       </FadeWindow>
+      <QuestionDialog
+        visible={resendGuard.asking}
+        title={ResendTitle}
+        text={ResendQuestion}
+        confirm={{ title: ResendConfirm, onPress: () => resendGuard.resend(order.submit) }}
+        cancel={{ title: ResendCancel, onPress: resendGuard.cancel }}
+      />
     </ScreenFrame>
   );
 }
@@ -201,5 +237,8 @@ const styles = StyleSheet.create({
   message: {
     textAlign: 'center',
     lineHeight: 26,
+  },
+  notKept: {
+    marginTop: spacing.lg,
   },
 });

@@ -10,6 +10,14 @@ export const DescriptionPlaceholder = 'توضیحات(اختیاری)';
 /** Shown when a signed-out customer orders, and on the my-orders screen. */
 export const SignInFirst = 'ابتدا وارد حساب کاربری خود شوید';
 export const OrderAccepted = 'سفارش شما ثبت گردید. همکاران ما با شما تماس حاصل می فرمایند';
+/** Under the confirmation when this phone's list of orders could not take the order. */
+export const OrderNotKept = 'این سفارش به فهرست سفارش های این گوشی افزوده نشد.';
+/** Asked when the same order is sent again after one that got no answer. */
+export const ResendTitle = 'ارسال دوباره سفارش';
+export const ResendQuestion =
+  'سفارش قبلی شما بی پاسخ ماند و شاید به دست ما رسیده باشد. دوباره ارسال شود؟';
+export const ResendConfirm = 'ارسال دوباره';
+export const ResendCancel = 'انصراف';
 
 // My orders
 export const MyOrdersTitle = 'سفارش های من';

@@ -153,3 +153,33 @@ describe('when the storage fails', () => {
     expect(memory.dump()).toEqual({ Information: '{"name":"a"}' });
   });
 });
+
+describe('what a write tells its caller', () => {
+  const writes = {
+    Set: () => LocalStore.Name('Information').Set({ name: 'b' }),
+    Update: () => LocalStore.Name('Information').Update({ name: 'b' }),
+    Delete: () => LocalStore.Name('Information').Delete(),
+  };
+
+  it.each(Object.keys(writes) as (keyof typeof writes)[])(
+    '%s: true once kept, false when the storage refuses it, and the order stays',
+    async (name) => {
+      const memory = useMemoryStorageForTests({ Information: '{"name":"a"}' });
+      await expect(writes[name]()).resolves.toBe(true);
+      memory.failWrites = true;
+      const before = memory.dump();
+      await expect(writes[name]()).resolves.toBe(false);
+      expect(memory.dump()).toEqual(before);
+    },
+  );
+
+  it('a full storage refuses a Set but not the Delete before it', async () => {
+    const memory = useMemoryStorageForTests({ Information: '{"name":"a"}' });
+    memory.full = true;
+    const removed = LocalStore.Name('Information').Delete();
+    const written = LocalStore.Name('Information').Set({ name: 'b' });
+    await expect(removed).resolves.toBe(true);
+    await expect(written).resolves.toBe(false);
+    expect(memory.dump()).toEqual({});
+  });
+});

@@ -1,4 +1,4 @@
-import { withStorage } from './storage';
+import { withStorage, type KeyValueStorage } from './storage';
 
 /** What a record holds: a JSON object or a JSON array. */
 export type JsonContainer = Record<string, unknown> | unknown[];
@@ -31,16 +31,37 @@ interface LocalStoreFacade {
    * is stored. When the storage cannot be read, the promise never settles.
    */
   Get(): Promise<JsonContainer>;
-  /** Writes the value's JSON text under the selected key. A failed write is lost. */
-  Set(value: JsonContainer): void;
+  /**
+   * Writes the value's JSON text under the selected key. The caller need not wait: the write is
+   * issued at once, in order with every other operation. The promise tells, once the storage
+   * has applied it, whether the text was kept (false when the write failed).
+   */
+  Set(value: JsonContainer): Promise<boolean>;
   /**
    * Sets the given fields on the object stored under the selected key and writes it back;
    * other fields stay. Creates nothing when nothing is stored. A stored array or a text that
-   * is not JSON is left as it is. A failed write is lost.
+   * is not JSON is left as it is. The promise tells whether a write that was due failed (false).
    */
-  Update(fields: Record<string, unknown>): void;
-  /** Removes the selected key. A failed removal is lost. */
-  Delete(): void;
+  Update(fields: Record<string, unknown>): Promise<boolean>;
+  /** Removes the selected key. The promise is false when the removal failed. */
+  Delete(): Promise<boolean>;
+}
+
+/** Runs a write on the storage; the promise says whether it went through without an error. */
+function write(operation: (storage: KeyValueStorage) => void): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    withStorage(
+      (storage) => {
+        try {
+          operation(storage);
+          resolve(true);
+        } catch {
+          resolve(false);
+        }
+      },
+      () => resolve(false),
+    );
+  });
 }
 
 // The one selected key, shared by all callers. Every operation reads it when called, before it
@@ -79,41 +100,25 @@ export const LocalStore: LocalStoreFacade = {
     try {
       text = JSON.stringify(value);
     } catch {
-      return;
+      return Promise.resolve(false);
     }
-    if (key === undefined || typeof text !== 'string') return;
-    withStorage((storage) => {
-      try {
-        storage.set(key, text);
-      } catch {
-        // Lost without notice.
-      }
-    });
+    if (key === undefined || typeof text !== 'string') return Promise.resolve(false);
+    return write((storage) => storage.set(key, text));
   },
 
   Update(fields) {
     const key = selected;
-    if (key === undefined) return;
-    withStorage((storage) => {
-      try {
-        const current = parseContainer(storage.getString(key));
-        if (current === undefined || !isPlainObject(current)) return;
-        storage.set(key, JSON.stringify({ ...current, ...fields }));
-      } catch {
-        // Lost without notice.
-      }
+    if (key === undefined) return Promise.resolve(false);
+    return write((storage) => {
+      const current = parseContainer(storage.getString(key));
+      if (current === undefined || !isPlainObject(current)) return;
+      storage.set(key, JSON.stringify({ ...current, ...fields }));
     });
   },
 
   Delete() {
     const key = selected;
-    if (key === undefined) return;
-    withStorage((storage) => {
-      try {
-        storage.remove(key);
-      } catch {
-        // Lost without notice.
-      }
-    });
+    if (key === undefined) return Promise.resolve(false);
+    return write((storage) => storage.remove(key));
   },
 };

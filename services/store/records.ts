@@ -77,17 +77,20 @@ export async function readRecord<Name extends RecordName>(
   return readers[name](await LocalStore.Name(name).Get());
 }
 
-/** Writes one record whole. */
+/**
+ * Writes one record whole. The write is issued at once; the promise tells whether it was kept
+ * (false when the storage refused it, for example when it is full).
+ */
 export function writeRecord<Name extends RecordName>(
   name: Name,
   value: WrittenRecords[Name],
-): void {
-  LocalStore.Name(name).Set(value);
+): Promise<boolean> {
+  return LocalStore.Name(name).Set(value);
 }
 
-/** Removes one record. */
-export function removeRecord(name: RecordName): void {
-  LocalStore.Name(name).Delete();
+/** Removes one record; the promise is false when the removal failed. */
+export function removeRecord(name: RecordName): Promise<boolean> {
+  return LocalStore.Name(name).Delete();
 }
 
 /** The signed-in user, or null when nobody is signed in. */
@@ -102,11 +105,39 @@ export function readOrders(): Promise<OrderEntry[]> {
 
 /**
  * Keeps a newly signed-in user: the old record goes first, so that none of its fields survive.
- * The storage applies the two in the order issued.
+ * The storage applies the two in the order issued. The promise tells whether the new record was
+ * kept: when it is false, nobody is signed in on this phone.
  */
-export function replaceUser(user: UserRecord): void {
-  removeRecord('Information');
-  writeRecord('Information', user);
+export function replaceUser(user: UserRecord): Promise<boolean> {
+  void removeRecord('Information');
+  return writeRecord('Information', user);
+}
+
+/** The largest user record kept, as JSON text (a real one is a few hundred bytes). */
+export const MaxUserRecordBytes = 8 * 1024;
+
+/**
+ * The user record to keep from what a sign-in gave, or null when it is malformed: without an
+ * access token text, with a field that is not a text, or larger than MaxUserRecordBytes.
+ * A field that is absent is left out.
+ */
+export function checkedUser(fields: UserRecord): UserInfo | null {
+  const user: UserInfo = {};
+  for (const field of UserFields) {
+    const value = fields[field];
+    if (value === undefined) continue;
+    if (typeof value !== 'string') return null;
+    user[field] = value;
+  }
+  if (user.accesstoken === undefined) return null;
+  // Counted as UTF-8 bytes of the JSON text (a character takes at most three bytes, a pair four).
+  const text = JSON.stringify(user);
+  if (text.length > MaxUserRecordBytes || utf8Length(text) > MaxUserRecordBytes) return null;
+  return user;
+}
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
 }
 
 /** Sets these fields of the kept user; the others (the access token, the e-mail) stay. */
@@ -117,13 +148,14 @@ export function updateUser(fields: UserRecord): void {
 /**
  * Appends one order to "Orders". A stored value that is not a list (nothing, not JSON, an
  * object) counts as an empty list, so an accepted order is never dropped. One parse and one
- * write of the whole list, however long it is.
+ * write of the whole list, however long it is. The promise tells whether the list was kept
+ * (false when the storage refused the write); when the storage cannot be read it never settles.
  */
-export async function appendOrder(entry: OrderEntry): Promise<void> {
+export async function appendOrder(entry: OrderEntry): Promise<boolean> {
   const value = await LocalStore.Name('Orders').Get();
   const orders = Array.isArray(value) ? value : [];
   orders.push(
     entry.title === undefined ? { time: entry.time } : { title: entry.title, time: entry.time },
   );
-  LocalStore.Name('Orders').Set(orders as OrderEntry[]);
+  return LocalStore.Name('Orders').Set(orders as OrderEntry[]);
 }

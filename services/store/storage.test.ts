@@ -100,6 +100,16 @@ describe('a storage that cannot be opened', () => {
     expect(read.settled).toBe(false);
     expect(later.settled).toBe(false);
   });
+
+  it('tells the writers, waiting or later, that their writes were lost', async () => {
+    const store = closedStore();
+    const waiting = store.LocalStore.Name('Information').Set({ name: 'a' });
+    store.fail(new Error('no key'));
+    await expect(waiting).resolves.toBe(false);
+    await expect(store.LocalStore.Name('Orders').Set([])).resolves.toBe(false);
+    await expect(store.LocalStore.Name('Information').Update({ name: 'b' })).resolves.toBe(false);
+    await expect(store.LocalStore.Name('Information').Delete()).resolves.toBe(false);
+  });
 });
 
 describe('useMemoryStorageForTests', () => {

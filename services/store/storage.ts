@@ -22,7 +22,7 @@ export type StorageOperation = (storage: KeyValueStorage) => void;
 // operations run at once; the storage itself is synchronous, so the order is kept.
 let storage: KeyValueStorage | null = null;
 let state: 'closed' | 'opening' | 'open' | 'failed' = 'closed';
-let waiting: StorageOperation[] = [];
+let waiting: { operation: StorageOperation; lost?: () => void }[] = [];
 // Bumped when tests swap the storage, so that an opening still under way cannot replace it.
 let generation = 0;
 
@@ -48,7 +48,7 @@ function open(): void {
       if (opening !== generation) return;
       storage = device;
       // Operations issued while these run are appended and run in turn, still in order.
-      for (let i = 0; i < waiting.length; i++) run(waiting[i], device);
+      for (let i = 0; i < waiting.length; i++) run(waiting[i].operation, device);
       waiting = [];
       state = 'open';
     },
@@ -56,18 +56,25 @@ function open(): void {
       if (opening !== generation) return;
       // Without storage, reads give no value and writes are lost (see LocalStore).
       state = 'failed';
+      const lost = waiting;
       waiting = [];
+      for (const { lost: tell } of lost) tell?.();
     },
   );
 }
 
-/** Runs the operation on the storage now, or as soon as it is open. */
-export function withStorage(operation: StorageOperation): void {
+/**
+ * Runs the operation on the storage now, or as soon as it is open. When the storage cannot be
+ * opened the operation never runs, and `lost` is called instead.
+ */
+export function withStorage(operation: StorageOperation, lost?: () => void): void {
   if (state === 'open' && storage !== null) {
     run(operation, storage);
   } else if (state !== 'failed') {
-    waiting.push(operation);
+    waiting.push({ operation, lost });
     if (state === 'closed') open();
+  } else {
+    lost?.();
   }
 }
 
@@ -75,6 +82,8 @@ export function withStorage(operation: StorageOperation): void {
 export class MemoryStorage implements KeyValueStorage {
   failReads = false;
   failWrites = false;
+  /** Full: every `set` fails, removals still work. */
+  full = false;
   private readonly values = new Map<string, string>();
 
   constructor(initial: Record<string, string> = {}) {
@@ -87,7 +96,7 @@ export class MemoryStorage implements KeyValueStorage {
   }
 
   set(key: string, value: string): void {
-    if (this.failWrites) throw new Error('write failed');
+    if (this.failWrites || this.full) throw new Error('write failed');
     this.values.set(key, value);
   }
 
