@@ -1,8 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { testMetrics } from '@/ui/test-utils';
+
+import { lazyScreen, preloadScreens, ScreenLoadTimeout } from './lazyScreen';
+
+/** Draws a route's element as the app does, inside the safe-area frame. */
+const show = (element: ReactElement) =>
+  render(<SafeAreaProvider initialMetrics={testMetrics}>{element}</SafeAreaProvider>);
 
 type Module = { Page: (props: { word?: string }) => React.JSX.Element };
 
@@ -20,12 +27,12 @@ describe('lazyScreen', () => {
   it('draws nothing until the module arrives, then the screen with its props; the module loads once', async () => {
     const { load, calls, module } = deferredModule();
     const Screen = lazyScreen(load, 'Page')();
-    const { unmount } = render(<Screen word="یک" />);
+    const { unmount } = show(<Screen word="یک" />);
     expect(screen.queryByText(/^page:/)).toBeNull();
     await act(async () => calls[0].resolve(module));
     expect(screen.getByText('page:یک')).toBeTruthy();
     unmount();
-    render(<Screen word="دو" />);
+    show(<Screen word="دو" />);
     expect(screen.getByText('page:دو')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -44,7 +51,7 @@ describe('lazyScreen', () => {
     }
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => calls[0].resolve(module));
-    render(<Screen />);
+    show(<Screen />);
     expect(await screen.findByText('page:')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -62,7 +69,7 @@ describe('lazyScreen', () => {
       jest.useRealTimers();
     }
     const Screen = get();
-    render(<Screen word="سه" />);
+    show(<Screen word="سه" />);
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve(module));
     expect(screen.getByText('page:سه')).toBeTruthy();
@@ -70,39 +77,55 @@ describe('lazyScreen', () => {
 });
 
 describe('lazyScreen when the module cannot be loaded', () => {
-  it("throws to the route's error boundary, and a later opening loads it again", async () => {
-    const { load, calls, module } = deferredModule();
-    const Screen = lazyScreen(load, 'Page')();
-    const caught: unknown[] = [];
-    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-      state = { failed: false };
-      static getDerivedStateFromError() {
-        return { failed: true };
+  const retry = () => screen.getByRole('button', { name: 'تلاش مجدد' });
+
+  it.each<[string, (calls: ReturnType<typeof deferredModule>['calls']) => Promise<void>]>([
+    ['fails', async (calls) => calls[0].reject(new Error('chunk missing'))],
+    // A file served as a page: the script runs nothing, and the module has no screen in it.
+    ['arrives without its screen', async (calls) => calls[0].resolve({} as Module)],
+    ['never answers', async () => jest.advanceTimersByTime(ScreenLoadTimeout)],
+  ])(
+    'shows the loading view, then the connection error when the module %s; retry fetches anew',
+    async (_, fail) => {
+      jest.useFakeTimers();
+      try {
+        const { load, calls, module } = deferredModule();
+        const Screen = lazyScreen(load, 'Page')();
+        show(<Screen word="باز" />);
+        expect(screen.getByRole('progressbar')).toBeTruthy();
+        await act(async () => jest.advanceTimersByTime(ScreenLoadTimeout - 1));
+        expect(screen.getByRole('progressbar')).toBeTruthy();
+        await act(async () => fail(calls));
+        expect(screen.getByText('خطا در برقراری ارتباط')).toBeTruthy();
+        expect(screen.queryByRole('progressbar')).toBeNull();
+
+        fireEvent.press(retry());
+        await act(async () => undefined);
+        expect(load).toHaveBeenCalledTimes(2);
+        expect(screen.getByRole('progressbar')).toBeTruthy();
+        await act(async () => calls[1].resolve(module));
+        expect(screen.getByText('page:باز')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
       }
-      componentDidCatch(error: unknown) {
-        caught.push(error);
-      }
-      render() {
-        return this.state.failed ? <Text>recovery</Text> : this.props.children;
-      }
-    }
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    },
+  );
+
+  it('a route opened again after a failure loads the module again', async () => {
+    jest.useFakeTimers();
     try {
-      const { unmount } = render(
-        <Boundary>
-          <Screen />
-        </Boundary>,
-      );
+      const { load, calls, module } = deferredModule();
+      const Screen = lazyScreen(load, 'Page')();
+      const { unmount } = show(<Screen />);
       await act(async () => calls[0].reject(new Error('chunk missing')));
-      expect(screen.getByText('recovery')).toBeTruthy();
-      expect(caught).toEqual([new Error('chunk missing')]);
+      expect(screen.getByText('خطا در برقراری ارتباط')).toBeTruthy();
       unmount();
+      show(<Screen word="باز" />);
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => calls[1].resolve(module));
+      expect(screen.getByText('page:باز')).toBeTruthy();
     } finally {
-      quiet.mockRestore();
+      jest.useRealTimers();
     }
-    render(<Screen word="باز" />);
-    expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve(module));
-    expect(screen.getByText('page:باز')).toBeTruthy();
   });
 });

@@ -1,14 +1,20 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
+
 type Loader = () => Promise<unknown>;
 
 /** Every screen module's loader, for `preloadScreens`. */
 const loaders: Loader[] = [];
 
+/** How long a screen's module may take to arrive before its route shows the connection error. */
+export const ScreenLoadTimeout = 10_000;
+
 /**
  * A `getComponent` for a screen whose module is loaded with `import()`, at the latest when the
- * route first draws: until it has arrived the route draws nothing, and a module that cannot be
- * loaded is an error of the route's drawing (the crash guard's to show). The component is made
+ * route first draws: until it has arrived the route shows the loading view. A module that cannot
+ * be loaded (its file missing, served as something else, or not there within ScreenLoadTimeout)
+ * shows the connection-error view, whose retry fetches the module anew. The component is made
  * once, so a route opened again reuses the loaded module, and its props pass through unchanged. A
  * module is fetched once however many routes use it.
  *
@@ -21,31 +27,52 @@ export function lazyScreen<Module, Name extends keyof Module>(
 ): () => Module[Name] {
   let loaded: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
-  const once = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module[name] as ComponentType<object>),
-      (error: unknown) => {
-        loading = null;
+  const once = () => {
+    if (loaded) return Promise.resolve(loaded);
+    if (loading) return loading;
+    const attempt: Promise<ComponentType<object>> = load()
+      .then((module) => {
+        const found = (module as Record<PropertyKey, unknown> | null)?.[name as PropertyKey];
+        if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
+          throw new Error(`screen ${String(name)} missing from its module`);
+        }
+        return (loaded = found as ComponentType<object>);
+      })
+      .catch((error: unknown) => {
+        if (loading === attempt) loading = null;
         throw error;
-      },
-    ));
+      });
+    loading = attempt;
+    return attempt;
+  };
+  /** Gives up on a load still under way: the next one is a fresh request. */
+  const abandon = () => {
+    loading = null;
+  };
   loaders.push(once);
   function LazyScreen(props: object) {
     const [Screen, setScreen] = useState<ComponentType<object> | null>(() => loaded);
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (Screen) return;
+      if (Screen || failed) return;
       let open = true;
+      const timer = setTimeout(() => {
+        if (!open || loaded) return;
+        abandon();
+        setFailed(true);
+      }, ScreenLoadTimeout);
       once().then(
         (found) => open && setScreen(() => found),
-        (error: unknown) => open && setFailure({ error }),
+        () => open && setFailed(true),
       );
       return () => {
         open = false;
+        clearTimeout(timer);
       };
-    }, [Screen]);
-    if (failure) throw failure.error;
-    return Screen ? <Screen {...props} /> : null;
+    }, [Screen, failed]);
+    if (Screen) return <Screen {...props} />;
+    if (failed) return <ConnectionErrorView onRetry={() => setFailed(false)} />;
+    return <LoadingView />;
   }
   // It takes the props of the screen it stands for.
   const screen = LazyScreen as Module[Name];

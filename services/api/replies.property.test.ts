@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { postJson, postText, type JsonOutcome } from './request';
+import { MaxTextReplyBytes, postJson, postText, type JsonOutcome } from './request';
 
 /** A fetch reply whose body is the given text (as bytes, its UTF-8 encoding). */
 function reply(body: string): Response {
@@ -137,12 +137,12 @@ describe('the reply readers, for any body', () => {
     ['a 5 MB text', 'خطا '.repeat(1_250_000)],
     ['a deeply nested body', '{"callback":'.repeat(50_000) + '"ok"' + '}'.repeat(50_000)],
     ['a deeply nested list', '['.repeat(100_000) + ']'.repeat(100_000)],
-  ])('reads %s', async (_name, text) => {
+  ])('reads %s as JSON; as a bare text it is past the cap, a failure', async (_name, text) => {
     fetchMock.mockResolvedValue(reply(text));
     await expect(postJson('getHomeDataMethod')).resolves.toEqual(expectedJsonOutcome(text));
     fetchMock.mockResolvedValue(reply(text));
-    const outcome = await postText('newOrderMehtod');
-    expect(outcome.kind === 'reply' && outcome.text === text).toBe(true);
+    expect(new TextEncoder().encode(text).length).toBeGreaterThan(MaxTextReplyBytes);
+    await expect(postText('newOrderMehtod')).resolves.toEqual({ kind: 'failure' });
   });
 });
 
