@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import type { MemoryStorage } from '@/services/store/storage';
@@ -36,12 +36,14 @@ afterEach(() => {
 });
 
 describe('MyOrdersScreen views', () => {
-  it('signed out: only the sign-in text, even with orders kept, and no frame', async () => {
-    await open(records({ orders: [{ title: 'تعمیر کولر', time: TehranMidnight }] }));
+  it('signed out: only the sign-in text, even with orders kept, and the back arrow', async () => {
+    const view = await open(records({ orders: [{ title: 'تعمیر کولر', time: TehranMidnight }] }));
     expect(screen.getByText('ابتدا وارد حساب کاربری خود شوید')).toBeOnTheScreen();
     expect(screen.queryByText('تعمیر کولر')).toBeNull();
     expect(screen.queryByText(Title)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+    await advance(0);
+    expect(view.currentRoute()?.name).toBe('Previous');
   });
 
   it('shows the blue loading dots, without a frame, until "Orders" has been read', async () => {

@@ -59,10 +59,13 @@ export function MyOrdersScreen() {
   const { refreshing, onRefresh } = usePullRefresh(loadOrders);
 
   if (!signedIn) {
+    // Also opened at its address in a browser: the back arrow is the way into the app.
     return (
-      <View style={styles.centred}>
-        <AppText style={styles.text}>{SignInFirst}</AppText>
-      </View>
+      <ScreenFrame back>
+        <View style={styles.centred}>
+          <AppText style={styles.text}>{SignInFirst}</AppText>
+        </View>
+      </ScreenFrame>
     );
   }
   if (!loaded) {
