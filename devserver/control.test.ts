@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { gunzipSync } from 'node:zlib';
+
 import type { RunningServer } from './server';
 import { optionsFromEnv } from './settings';
 import type { LogEntry } from './state';
@@ -122,6 +124,16 @@ describe('faults', () => {
     expect(list).toHaveLength(50000);
     expect(new Set(list.map((item) => item.id)).size).toBe(50000);
     expect(reply.raw.length).toBeGreaterThan(3_000_000);
+  });
+
+  it('gzipBytes sends a gzip body that expands to that many bytes, few of them on the wire', async () => {
+    await setFault({ path: '/account/forget', gzipBytes: 50 * 1024 * 1024 });
+    const reply = await post(server, '/account/forget', { phone: '09121234567' });
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(reply.raw.length).toBeLessThan(200_000);
+    const text = gunzipSync(reply.raw);
+    expect(text.length).toBe(50 * 1024 * 1024);
+    expect(text.subarray(0, 4).toString()).toBe('aaaa');
   });
 
   it('the narrowest fault applies: exact path, then prefix, then "*"', async () => {

@@ -20,6 +20,11 @@ export type Fault = {
   contentType?: string;
   /** Closes the connection without answering. */
   drop?: true;
+  /**
+   * Replies a text body sent gzip-encoded that expands to this many bytes (a few hundred times
+   * fewer go over the wire): a body too large to read, cheap to send.
+   */
+  gzipBytes?: number;
   /** The content endpoints reply this many generated items in their list (or data). */
   bigList?: number;
   /** The content endpoints reply this value as their `list` (lists) or `data` (home, search, page). */
@@ -28,7 +33,16 @@ export type Fault = {
   times?: number;
 };
 
-const effects = ['callback', 'text', 'notJson', 'body', 'drop', 'bigList', 'items'] as const;
+const effects = [
+  'callback',
+  'text',
+  'notJson',
+  'body',
+  'drop',
+  'bigList',
+  'items',
+  'gzipBytes',
+] as const;
 const knownFields = new Set<string>([
   'path',
   'delayMs',
@@ -42,6 +56,7 @@ export const NotJsonBody = '<html><body><h1>502 Bad Gateway</h1>oops</body></htm
 
 const maxDelayMs = 10 * 60 * 1000;
 const maxBigList = 1_000_000;
+const maxGzipBytes = 4 * 1024 ** 3;
 
 function isWhole(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
@@ -68,6 +83,9 @@ export function parseFault(value: unknown): { fault: Fault } | { error: string }
   if ('times' in record && !isWhole(record.times, 1, Number.MAX_SAFE_INTEGER)) {
     return { error: 'times must be a whole number of 1 or more' };
   }
+  if ('gzipBytes' in record && !isWhole(record.gzipBytes, 1, maxGzipBytes)) {
+    return { error: `gzipBytes must be a whole number from 1 to ${maxGzipBytes}` };
+  }
   if ('bigList' in record && !isWhole(record.bigList, 0, maxBigList)) {
     return { error: `bigList must be a whole number from 0 to ${maxBigList}` };
   }
@@ -79,6 +97,9 @@ export function parseFault(value: unknown): { fault: Fault } | { error: string }
   }
   const chosen = effects.filter((key) => key in record);
   if (chosen.length > 1) return { error: `choose one of ${chosen.join(', ')}` };
+  if (chosen.includes('gzipBytes') && 'delayMs' in record) {
+    return { error: 'a gzip body goes without a delay' };
+  }
   if (chosen.includes('drop') && 'status' in record) {
     return { error: 'a dropped connection has no status' };
   }

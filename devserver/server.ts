@@ -5,6 +5,7 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { constants, createGzip } from 'node:zlib';
 
 import * as accounts from './accounts';
 import { privacyPage, sitePage } from './content';
@@ -234,6 +235,44 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     };
   };
 
+  /**
+   * Streams `bytes` of "a" as a gzip-encoded text body, compressed as it goes and only as fast as
+   * the client reads; a client that stops reading (or goes) stops the work.
+   */
+  const sendGzipped = (
+    res: http.ServerResponse,
+    status: number,
+    bytes: number,
+  ): NonNullable<LogEntry['reply']> => {
+    res.writeHead(status, {
+      'Content-Type': textType,
+      'Content-Encoding': 'gzip',
+      'Cache-Control': 'no-store',
+    });
+    const gzip = createGzip({ level: constants.Z_BEST_COMPRESSION });
+    gzip.pipe(res);
+    const chunk = Buffer.alloc(1 << 20, 'a');
+    let left = bytes;
+    let stopped = false;
+    res.on('close', () => {
+      stopped = true;
+      gzip.destroy();
+    });
+    const more = () => {
+      while (!stopped && left > 0) {
+        const piece = left >= chunk.length ? chunk : chunk.subarray(0, left);
+        left -= piece.length;
+        if (!gzip.write(piece)) {
+          gzip.once('drain', more);
+          return;
+        }
+      }
+      if (!stopped) gzip.end();
+    };
+    more();
+    return { status, bytes, text: `<${bytes} bytes, gzip>` };
+  };
+
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const started = Date.now();
     // Prefixed rather than resolved, so that a path beginning "//" stays a path.
@@ -302,6 +341,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     if (fault?.drop) {
       req.socket.destroy();
       if (!options.quiet) print(`[devserver] ${entry.method} ${path} dropped (fault)`);
+      return;
+    }
+    if (fault?.gzipBytes !== undefined) {
+      entry.reply = sendGzipped(res, fault.status ?? 200, fault.gzipBytes);
       return;
     }
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { NotJsonBody } from '../devserver/faults';
-import type { Fault, StandIn } from './support/fixtures';
+import { test as plainTest, type Fault, type StandIn } from './support/fixtures';
+import { forgetLongTasks, longestTask, watchLongTasks } from './support/longTasks';
 import {
   ErrorText,
   FilterPlaceholder,
@@ -370,4 +371,96 @@ test.describe('long error texts in a notice', () => {
     await expect(shown(page.getByRole('button', { name: 'بسیار خوب' }))).toBeInViewport();
     await closeNotice(page);
   });
+});
+
+test.describe('bare-text replies past any sane size', () => {
+  for (const form of forms) {
+    test(`${form.name}: a gzip reply of 1 GiB is read no further: the notice at once, no long task`, async ({
+      app,
+      page,
+      stand,
+    }) => {
+      await watchLongTasks(page);
+      await form.open(app, page);
+      await stand.fault({ path: form.path, gzipBytes: 1024 ** 3 });
+      await forgetLongTasks(page);
+      await shown(page.getByRole('button', { name: form.button, exact: true })).click();
+      await expectErrorNotice(page, ErrorText);
+      expect(await longestTask(page)).toBeLessThan(100);
+      await closeNotice(page);
+      await stand.clearFaults();
+      await shown(page.getByRole('button', { name: form.button, exact: true })).click();
+      await form.accepted(page);
+    });
+  }
+});
+
+test.describe('titles without a break', () => {
+  // 39,000 characters with no blank: laid out whole, one costs a quarter of a second.
+  const longTitle = 'ب'.repeat(39_000);
+  const lists: { name: string; fault: Fault }[] = [
+    {
+      name: 'the home page',
+      fault: {
+        path: '/api/home',
+        items: {
+          service: [{ id: 1, title: longTitle, icon: 'icon-faucet' }],
+          blog: [{ id: 2, title: longTitle, image: '' }],
+          video: [{ id: 3, title: longTitle, image: '' }],
+        },
+      },
+    },
+  ];
+  for (const list of lists) {
+    test(`${list.name}: a title of 39,000 letters draws cut, without a long task`, async ({
+      app,
+      page,
+      stand,
+    }) => {
+      await watchLongTasks(page);
+      await stand.fault(list.fault);
+      await app.open();
+      const cell = shown(page.getByRole('button', { name: /^ب{300}…$/ }).first());
+      await expect(cell).toBeVisible({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+      expect(await longestTask(page)).toBeLessThan(200);
+    });
+  }
+});
+
+plainTest.describe('a screen file that fails to load', () => {
+  // The screen files are fetched by the page itself, not from the service worker's copy.
+  plainTest.use({ serviceWorkers: 'block' });
+  const chunk = '**/_expo/static/js/web/QuestionsScreen-*.js';
+  const failures: { name: string; answer: (route: import('@playwright/test').Route) => void }[] = [
+    {
+      // What a static host sends for a file name an older deploy had.
+      name: 'served as the app page',
+      answer: (route) =>
+        void route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<!DOCTYPE html><html><body><div id="root"></div></body></html>',
+        }),
+    },
+    { name: 'whose request never answers', answer: () => undefined },
+  ];
+  for (const failure of failures) {
+    plainTest(
+      `${failure.name}: the loading view, then the error view; retry loads it`,
+      async ({ app, page }) => {
+        await page.route(chunk, failure.answer);
+        await app.open();
+        await app.tab('حساب کاربری').click();
+        await page.getByRole('button', { name: 'سوالات متداول' }).click();
+        await expect(shown(page.getByRole('progressbar'))).toBeVisible();
+        await expect(shown(page.getByText(ErrorText))).toBeVisible({ timeout: 15_000 });
+        await page.unroute(chunk);
+        await shown(page.getByRole('button', { name: RetryCaption })).click();
+        await expect(shown(page.getByText('زلورن چه کاری انجام می دهد؟'))).toBeVisible();
+        // Nothing failed but the one file: a page served as a script is a syntax error at most.
+        expect(app.errors.filter((line) => !/Unexpected token '<'/.test(line))).toEqual([]);
+      },
+    );
+  }
 });

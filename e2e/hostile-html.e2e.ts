@@ -11,6 +11,7 @@ import {
   shown,
   test,
 } from './support/hostile';
+import { forgetLongTasks, longestTask, watchLongTasks } from './support/longTasks';
 
 type Logged = { path: string; query?: string };
 
@@ -169,4 +170,64 @@ test.describe('untrusted HTML in page content', () => {
       await goBack(page);
     }
   });
+});
+
+/** Bodies that broke or froze the page: each draws whole, with no main-thread task past the bound. */
+const heavyBodies: { name: string; html: string; shows: string; maxTaskMs: number }[] = [
+  {
+    name: 'class and id names that are object members',
+    html: [
+      ...['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'].map(
+        (name) => `<p class="${name}">کلاس ${name}</p>`,
+      ),
+      '<p id="__proto__">شناسه</p>',
+      '<p class="&#99;onstructor">ارجاع</p>',
+      '<constructor>برچسب</constructor>',
+      '<p>پایان صفحه</p>',
+    ].join(''),
+    shows: 'پایان صفحه',
+    maxTaskMs: 500,
+  },
+  {
+    name: 'one word of 50,000 letters',
+    html: `<p>${'ب'.repeat(50_000)}</p><p>پایان صفحه</p>`,
+    shows: 'پایان صفحه',
+    maxTaskMs: 200,
+  },
+  {
+    name: '5 MB of one letter',
+    html: `<p>آغاز صفحه</p>${'a'.repeat(5_000_000)}`,
+    shows: 'آغاز صفحه',
+    maxTaskMs: 200,
+  },
+];
+
+test.describe('page bodies that broke or froze the page', () => {
+  for (const target of pages) {
+    for (const body of heavyBodies) {
+      test(`a ${target.kind} with ${body.name} draws, and the page answers`, async ({
+        app,
+        page,
+        stand,
+      }) => {
+        await watchLongTasks(page);
+        await stand.fault({
+          path: target.fault,
+          items: { content: `<h4>صفحه آزمایشی</h4>${body.html}` },
+        });
+        await openHome(app, page);
+        await forgetLongTasks(page);
+        await target.open(page);
+        await expect(shown(page.getByText('صفحه آزمایشی'))).toBeVisible({ timeout: 20_000 });
+        await expect(shown(page.getByText(body.shows, { exact: true }))).toBeAttached();
+        await page.waitForTimeout(500);
+        expect(await longestTask(page)).toBeLessThan(body.maxTaskMs);
+        // Opened again, it draws again (a crash here came back on every opening).
+        await goBack(page);
+        await target.open(page);
+        await expect(shown(page.getByText('صفحه آزمایشی'))).toBeVisible();
+        await expect(shown(page.getByText(target.title, { exact: true })).first()).toBeVisible();
+      });
+    }
+  }
 });

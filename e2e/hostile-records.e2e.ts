@@ -1,9 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import {
+  CodeScreenLabel,
   KnownPhone,
   beforeTapAtSamePlace,
   OrderAccepted,
+  closeNotice,
+  notice,
+  openSignIn,
+  requestCode,
+  typeCode,
   expect,
   goBack,
   keptText,
@@ -162,4 +168,85 @@ test('the seeded keys are the ones the app itself writes', async ({ app, page })
   await app.tab('حساب کاربری').click();
   await expect(page.getByText(KnownPhone)).toBeVisible();
   await expect(page.getByRole('button', { name: SignInEntry })).toHaveCount(0);
+});
+
+/**
+ * Fills the page's storage to its quota before the app runs (once per tab), so that no record the
+ * app writes fits any more; removals still work.
+ */
+async function fillStorage(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('hostile-filled') === '1') return;
+    sessionStorage.setItem('hostile-filled', '1');
+    let size = 1 << 20;
+    for (let n = 0; size >= 1; n++) {
+      try {
+        localStorage.setItem(`filler-${n}`, 'x'.repeat(size));
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+}
+
+/** Makes room in the storage again. */
+function emptyFiller(page: Page) {
+  return page.evaluate(() => {
+    for (const key of Object.keys(localStorage))
+      if (key.startsWith('filler-')) localStorage.removeItem(key);
+  });
+}
+
+test.describe('a full storage', () => {
+  const NotKept = 'ورود شما روی این گوشی ذخیره نشد. دوباره تلاش کنید';
+  const OrderNotKept = 'این سفارش به فهرست سفارش های این گوشی افزوده نشد.';
+
+  test('a sign-in says it could not be kept and stays on the code screen; with room it goes home', async ({
+    app,
+    page,
+  }) => {
+    await fillStorage(page);
+    await openHome(app, page);
+    await openSignIn(app, page);
+    await requestCode(page);
+    await typeCode(page);
+    await page.getByRole('button', { name: 'تایید', exact: true }).click();
+    await expect(notice(page).getByText(NotKept, { exact: true })).toBeVisible();
+    await closeNotice(page);
+    await expect(page.getByText(CodeScreenLabel)).toBeVisible();
+    expect(await keptText(page, 'Information')).toBeNull();
+
+    await emptyFiller(page);
+    await page.getByRole('button', { name: 'تایید', exact: true }).click();
+    await expect(app.tab('خانه')).toBeVisible();
+    expect(JSON.parse((await keptText(page, 'Information')) ?? 'null')).toMatchObject({
+      phone: KnownPhone,
+    });
+  });
+
+  test('an accepted order is confirmed with a line saying this phone could not list it', async ({
+    app,
+    page,
+  }) => {
+    await seedRecords(page, { Information: KeptUser, Orders: '[]' });
+    await fillStorage(page);
+    await openHome(app, page);
+    await openNewOrder(page);
+    await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();
+    await expect(shown(page.getByText(OrderAccepted))).toBeVisible();
+    await expect(shown(page.getByText(OrderNotKept))).toBeVisible();
+    expect(await keptText(page, 'Orders')).toBe('[]');
+  });
+});
+
+test('my orders opened at its address while signed out: the text and a back arrow into the app', async ({
+  app,
+  page,
+}) => {
+  await page.goto(`${process.env.E2E_APP_URL}/orders`);
+  await expect(shown(page.getByText(SignInFirst))).toBeVisible({ timeout: 20_000 });
+  await shown(page.getByRole('button', { name: 'بازگشت' })).click();
+  await expect(app.tab('خانه')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
 });

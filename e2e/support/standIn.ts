@@ -12,6 +12,7 @@ export type Fault = {
   status?: number;
   body?: string;
   drop?: boolean;
+  gzipBytes?: number;
   bigList?: number;
   items?: unknown;
   times?: number;

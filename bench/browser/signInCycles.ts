@@ -1,0 +1,130 @@
+/**
+ * B12: the JavaScript heap after garbage collection across sign-in and sign-out cycles: after
+ * `Checkpoints[1]` cycles against after `Checkpoints[0]`, in one page. A cycle starts on the
+ * sign-in screen: the number, "ورود", the code, "تایید" (home), the account tab, "خروج" (back on
+ * the sign-in screen). What a cycle leaves behind grows the later figure; a heap that levels off
+ * keeps the two close.
+ *
+ * The app's tap guard reads Date.now() and drops a navigating tap within 500 ms of the last one;
+ * instead of waiting half a second before each tap, the harness moves the page's clock on by
+ * that much (Date alone: timers, animation frames and performance.now run as they do).
+ */
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { failedRow, mb, times, type Row } from '../table';
+
+import { openPage } from './session';
+
+const KnownPhone = '09121234567';
+const Code = '123456';
+
+/** Cycles after which the heap is taken: the baseline, then the figure. */
+export const Checkpoints = [20, 250] as const;
+
+type Skewed = { __clockSkew?: number };
+
+/** Lets the harness move Date on in the page (see the file's comment). */
+function installClockSkew(): void {
+  const skewed = globalThis as Skewed;
+  skewed.__clockSkew = 0;
+  const now = Date.now.bind(Date);
+  Date.now = () => now() + (skewed.__clockSkew ?? 0);
+}
+
+/** Taps a control as a person would after a pause: the tap guard is open again. */
+async function tap(page: Page, target: ReturnType<Page['getByRole']>): Promise<void> {
+  await page.evaluate(() => {
+    (globalThis as Skewed).__clockSkew = ((globalThis as Skewed).__clockSkew ?? 0) + 600;
+  });
+  await target.click();
+}
+
+/** One cycle, from the sign-in screen back to it. */
+export async function signInCycle(page: Page): Promise<void> {
+  const number = page.getByPlaceholder('شماره همراه', { exact: true });
+  await number.waitFor({ state: 'visible', timeout: 20_000 });
+  await number.fill(KnownPhone);
+  await tap(page, page.getByRole('button', { name: 'ورود', exact: true }));
+  const code = page.getByLabel('کد تایید');
+  await code.waitFor({ state: 'visible', timeout: 20_000 });
+  await code.click();
+  await page.keyboard.type(Code);
+  await tap(page, page.getByRole('button', { name: 'تایید', exact: true }));
+  const account = page.getByRole('tab', { name: 'حساب کاربری' });
+  await account.waitFor({ state: 'visible', timeout: 20_000 });
+  await tap(page, account);
+  const signOut = page.getByRole('button', { name: 'خروج' });
+  await signOut.waitFor({ state: 'visible', timeout: 20_000 });
+  await tap(page, signOut);
+}
+
+/** The heap in use after a full garbage collection, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  // Twice: objects freed by the first collection's finalisers go in the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Opens the sign-in screen in a fresh page with the clock skew installed. */
+export async function openSignInPage(browser: Browser, appUrl: string) {
+  const opened = await openPage(browser, { commits: false });
+  await opened.page.addInitScript(installClockSkew);
+  await opened.page.goto(`${appUrl.replace(/\/$/, '')}/sign-in`);
+  const cdp = await opened.context.newCDPSession(opened.page);
+  await cdp.send('HeapProfiler.enable');
+  return { ...opened, cdp };
+}
+
+export type SignInCycles = {
+  /** Heap after garbage collection at each of Checkpoints. */
+  heapBytes: number[];
+  /** Heap after the cycles of every tenth cycle, for the notes. */
+  trail: { cycle: number; bytes: number }[];
+  errors: string[];
+};
+
+export async function signInCycles(browser: Browser, appUrl: string): Promise<SignInCycles> {
+  const { context, page, cdp, errors } = await openSignInPage(browser, appUrl);
+  try {
+    const heapBytes: number[] = [];
+    const trail: { cycle: number; bytes: number }[] = [];
+    const last = Checkpoints[Checkpoints.length - 1];
+    for (let cycle = 1; cycle <= last; cycle++) {
+      await signInCycle(page);
+      const checkpoint = (Checkpoints as readonly number[]).includes(cycle);
+      if (checkpoint || cycle % 10 === 0) {
+        // On the sign-in screen again, with its splash timer and reads done.
+        await page.waitForTimeout(300);
+        const bytes = await heapAfterGc(cdp);
+        trail.push({ cycle, bytes });
+        if (checkpoint) heapBytes.push(bytes);
+      }
+    }
+    return { heapBytes, trail, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+const B12 = `Heap after GC after ${Checkpoints[1]} sign-in/sign-out cycles vs after ${Checkpoints[0]}`;
+
+/** The row, and the trail for the notes. */
+export function signInCyclesRow(found: SignInCycles | Error, notes: string[]): Row {
+  if (found instanceof Error) return failedRow('B12', B12, found);
+  const [early, late] = found.heapBytes;
+  notes.push(
+    `B12 heap after GC by cycle: ${found.trail.map((entry) => `${entry.cycle}: ${mb(entry.bytes)}`).join(', ')}`,
+  );
+  if (found.errors.length > 0)
+    notes.push(`B12 page errors: ${found.errors.slice(0, 3).join('; ')}`);
+  return {
+    id: 'B12',
+    figure: B12,
+    measured: mb(late),
+    baseline: `${mb(early)} (after ${Checkpoints[0]})`,
+    ratio: times(late / early),
+    goal: '≤ 1.1 ×',
+    met: late / early <= 1.1,
+  };
+}
