@@ -34,6 +34,7 @@ import {
   type RoundTrips,
 } from './browser/journeys';
 import { bigPage, bigPageRow, type BigPage } from './browser/bigPage';
+import { signInCycles, signInCyclesRow, type SignInCycles } from './browser/signInCycles';
 import { launchBrowser } from './browser/session';
 import { StandIn } from '../e2e/support/standIn';
 import { appWebExport, expoExport, filesUnder, MinimalText, root, writeMinimalApp } from './build';
@@ -103,6 +104,7 @@ type BrowserFigures = {
   trips: Result<RoundTrips>;
   music: Result<MusicRenders>;
   big: Result<BigPage>;
+  cycles: Result<SignInCycles>;
 };
 
 /**
@@ -160,6 +162,8 @@ async function browserFigures(
     const trips = await step('B8 round trips', () => roundTrips(browser, stand, app.url));
     const music = await step('B10 music renders', () => musicRenders(browser, stand, app.url));
     const big = await step('B11 large page', () => bigPage(browser, stand, app.url));
+    await stand.reset();
+    const cycles = await step('B12 sign-in cycles', () => signInCycles(browser, app.url));
     return {
       chromium: browser.version(),
       cold,
@@ -171,6 +175,7 @@ async function browserFigures(
       trips,
       music,
       big,
+      cycles,
     };
   } finally {
     await browser.close();
@@ -413,6 +418,7 @@ async function main(): Promise<void> {
     trips: error,
     music: error,
     big: error,
+    cycles: error,
   });
   const browser =
     pointsHere instanceof Error
@@ -463,6 +469,7 @@ async function main(): Promise<void> {
     lighthouseRow(lighthouse, notes),
     musicRendersRow(found.music, notes),
     bigPageRow(found.big, notes),
+    signInCyclesRow(found.cycles, notes),
   ];
   if (!(webSize instanceof Error) && webSize.attributedBytes !== webSize.rawBytes)
     notes.push(

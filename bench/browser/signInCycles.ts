@@ -11,9 +11,8 @@
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { PhoneContext } from '../../e2e/support/chromium';
 import { failedRow, mb, times, type Row } from '../table';
-
-import { openPage } from './session';
 
 const KnownPhone = '09121234567';
 const Code = '123456';
@@ -66,14 +65,23 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Opens the sign-in screen in a fresh page with the clock skew installed. */
+/**
+ * Opens the sign-in screen in a fresh context at the phone's size, with the clock skew and
+ * nothing else in the page: the other figures' probe keeps a record of every input, which would
+ * grow the heap with each cycle itself.
+ */
 export async function openSignInPage(browser: Browser, appUrl: string) {
-  const opened = await openPage(browser, { commits: false });
-  await opened.page.addInitScript(installClockSkew);
-  await opened.page.goto(`${appUrl.replace(/\/$/, '')}/sign-in`);
-  const cdp = await opened.context.newCDPSession(opened.page);
+  const context = await browser.newContext(PhoneContext);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  // tsx keeps function names with a helper that functions sent to the page refer to.
+  await page.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+  await page.addInitScript(installClockSkew);
+  await page.goto(`${appUrl.replace(/\/$/, '')}/sign-in`);
+  const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
-  return { ...opened, cdp };
+  return { context, page, cdp, errors };
 }
 
 export type SignInCycles = {
