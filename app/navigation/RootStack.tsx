@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MainTabs } from './MainTabs';
+import { recycleRouteKeys } from './recycledKeys';
 import { screens } from './screens';
 import type { RootStackParamList } from './types';
 
@@ -15,6 +16,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false, animation: 'none' }}
+      UNSTABLE_router={recycleRouteKeys}
     >
       <Stack.Screen name="Home" component={MainTabs} />
       <Stack.Screen name="Service" getComponent={screens.Service} />
