@@ -432,7 +432,12 @@ plainTest.describe('a screen file that fails to load', () => {
   // The screen files are fetched by the page itself, not from the service worker's copy.
   plainTest.use({ serviceWorkers: 'block' });
   const chunk = '**/_expo/static/js/web/QuestionsScreen-*.js';
-  const failures: { name: string; answer: (route: import('@playwright/test').Route) => void }[] = [
+  const failures: {
+    name: string;
+    answer: (route: import('@playwright/test').Route) => void;
+    /** What the page itself reports of the failed file. */
+    pageErrors: RegExp[];
+  }[] = [
     {
       // What a static host sends for a file name an older deploy had.
       name: 'served as the app page',
@@ -442,24 +447,31 @@ plainTest.describe('a screen file that fails to load', () => {
           contentType: 'text/html',
           body: '<!DOCTYPE html><html><body><div id="root"></div></body></html>',
         }),
+      // The page read as a script is the browser's syntax error, before the app sees anything.
+      pageErrors: [/^pageerror: Unexpected token '<'/],
     },
-    { name: 'whose request never answers', answer: () => undefined },
+    { name: 'whose request never answers', answer: () => undefined, pageErrors: [] },
   ];
   for (const failure of failures) {
     plainTest(
-      `${failure.name}: the loading view, then the error view; retry loads it`,
+      `${failure.name}: the error view in place of the screen; retry loads it`,
       async ({ app, page }) => {
         await page.route(chunk, failure.answer);
         await app.open();
         await app.tab('حساب کاربری').click();
         await page.getByRole('button', { name: 'سوالات متداول' }).click();
-        await expect(shown(page.getByRole('progressbar'))).toBeVisible();
+        // A file that never answers shows the loading view until its time runs out.
+        if (failure.pageErrors.length === 0)
+          await expect(shown(page.getByRole('progressbar'))).toBeVisible();
         await expect(shown(page.getByText(ErrorText))).toBeVisible({ timeout: 15_000 });
         await page.unroute(chunk);
         await shown(page.getByRole('button', { name: RetryCaption })).click();
         await expect(shown(page.getByText('زلورن چه کاری انجام می دهد؟'))).toBeVisible();
-        // Nothing failed but the one file: a page served as a script is a syntax error at most.
-        expect(app.errors.filter((line) => !/Unexpected token '<'/.test(line))).toEqual([]);
+        // Nothing failed but the one file; its own error is taken off the fixture's list.
+        expect(
+          app.errors.map((line) => failure.pageErrors.some((error) => error.test(line))),
+        ).toEqual(failure.pageErrors.map(() => true));
+        app.errors.splice(0);
       },
     );
   }

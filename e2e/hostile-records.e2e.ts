@@ -216,7 +216,11 @@ test.describe('a full storage', () => {
     await expect(page.getByText(CodeScreenLabel)).toBeVisible();
     expect(await keptText(page, 'Information')).toBeNull();
 
+    // The code was used up by the check: with room again, a new code signs in.
     await emptyFiller(page);
+    await goBack(page);
+    await requestCode(page);
+    await typeCode(page);
     await page.getByRole('button', { name: 'تایید', exact: true }).click();
     await expect(app.tab('خانه')).toBeVisible();
     expect(JSON.parse((await keptText(page, 'Information')) ?? 'null')).toMatchObject({

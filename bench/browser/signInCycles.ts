@@ -1,5 +1,5 @@
 /**
- * B12: the JavaScript heap after garbage collection across sign-in and sign-out cycles: after
+ * B12: the JavaScript objects kept after garbage collection across sign-in and sign-out cycles: after
  * `Checkpoints[1]` cycles against after `Checkpoints[0]`, in one page. A cycle starts on the
  * sign-in screen: the number, "ورود", the code, "تایید" (home), the account tab, "خروج" (back on
  * the sign-in screen). What a cycle leaves behind grows the later figure; a heap that levels off
@@ -65,6 +65,46 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+type Snapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+};
+
+/**
+ * From a heap snapshot after garbage collection: the bytes of the page's JavaScript objects, and
+ * of the code the engine compiled for its functions. The engine keeps compiling functions as they
+ * get hot (hundreds of them over the first hundred cycles), which is no object the app keeps; the
+ * figure is the objects. The browser's own objects (the DOM, the inspector's records) are left out
+ * of both, as the engine's heap figure leaves them out.
+ */
+export async function heapSnapshotSizes(
+  cdp: CDPSession,
+): Promise<{ objectBytes: number; codeBytes: number }> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const parsed = JSON.parse(chunks.join('')) as Snapshot;
+  const fields = parsed.snapshot.meta.node_fields;
+  const types = parsed.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objectBytes = 0;
+  let codeBytes = 0;
+  for (let i = 0; i < parsed.nodes.length; i += fields.length) {
+    const type = types[parsed.nodes[i + typeAt]];
+    const size = parsed.nodes[i + sizeAt];
+    if (type === 'code') codeBytes += size;
+    else if (type !== 'native' && type !== 'synthetic') objectBytes += size;
+  }
+  return { objectBytes, codeBytes };
+}
+
 /**
  * Opens the sign-in screen in a fresh context at the phone's size, with the clock skew and
  * nothing else in the page: the other figures' probe keeps a record of every input, which would
@@ -85,7 +125,11 @@ export async function openSignInPage(browser: Browser, appUrl: string) {
 }
 
 export type SignInCycles = {
-  /** Heap after garbage collection at each of Checkpoints. */
+  /** The JavaScript objects at each of Checkpoints (heap snapshot, compiled code left out). */
+  objectBytes: number[];
+  /** The compiled code at each of Checkpoints. */
+  codeBytes: number[];
+  /** The engine's heap figure (objects and code) at each of Checkpoints. */
   heapBytes: number[];
   /** Heap after the cycles of every tenth cycle, for the notes. */
   trail: { cycle: number; bytes: number }[];
@@ -96,6 +140,8 @@ export async function signInCycles(browser: Browser, appUrl: string): Promise<Si
   const { context, page, cdp, errors } = await openSignInPage(browser, appUrl);
   try {
     const heapBytes: number[] = [];
+    const objectBytes: number[] = [];
+    const codeBytes: number[] = [];
     const trail: { cycle: number; bytes: number }[] = [];
     const last = Checkpoints[Checkpoints.length - 1];
     for (let cycle = 1; cycle <= last; cycle++) {
@@ -106,21 +152,33 @@ export async function signInCycles(browser: Browser, appUrl: string): Promise<Si
         await page.waitForTimeout(300);
         const bytes = await heapAfterGc(cdp);
         trail.push({ cycle, bytes });
-        if (checkpoint) heapBytes.push(bytes);
+        if (checkpoint) {
+          heapBytes.push(bytes);
+          const sizes = await heapSnapshotSizes(cdp);
+          objectBytes.push(sizes.objectBytes);
+          codeBytes.push(sizes.codeBytes);
+        }
       }
     }
-    return { heapBytes, trail, errors };
+    return { objectBytes, codeBytes, heapBytes, trail, errors };
   } finally {
     await context.close();
   }
 }
 
-const B12 = `Heap after GC after ${Checkpoints[1]} sign-in/sign-out cycles vs after ${Checkpoints[0]}`;
+const B12 = `Heap after GC after ${Checkpoints[1]} sign-in/sign-out cycles vs after ${Checkpoints[0]}: JS objects`;
 
 /** The row, and the trail for the notes. */
 export function signInCyclesRow(found: SignInCycles | Error, notes: string[]): Row {
   if (found instanceof Error) return failedRow('B12', B12, found);
-  const [early, late] = found.heapBytes;
+  const [early, late] = found.objectBytes;
+  const [heapEarly, heapLate] = found.heapBytes;
+  const [codeEarly, codeLate] = found.codeBytes;
+  notes.push(
+    `B12 the engine's heap figure, compiled code included: ${mb(heapLate)} after ${Checkpoints[1]} ` +
+      `vs ${mb(heapEarly)} after ${Checkpoints[0]} (${times(heapLate / heapEarly)}); compiled code ` +
+      `${mb(codeLate)} vs ${mb(codeEarly)}`,
+  );
   notes.push(
     `B12 heap after GC by cycle: ${found.trail.map((entry) => `${entry.cycle}: ${mb(entry.bytes)}`).join(', ')}`,
   );
