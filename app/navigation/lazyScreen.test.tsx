@@ -128,4 +128,34 @@ describe('lazyScreen when the module cannot be loaded', () => {
       jest.useRealTimers();
     }
   });
+
+  it('a file that "loaded" without its screen is asked for under a fresh address on retry', async () => {
+    // The bundler's loader keeps a file it loaded once: a page served in its place stays.
+    const paths: string[] = [];
+    const holder = globalThis as Record<string, unknown>;
+    holder.__loadBundleAsync = (path: string) => {
+      paths.push(path);
+      return Promise.resolve();
+    };
+    const module: Module = { Page: ({ word }) => <Text>{`page:${word ?? ''}`}</Text> };
+    const load = async (): Promise<Module> => {
+      await (holder.__loadBundleAsync as (path: string) => Promise<void>)('/web/Page-1.js');
+      // The first answer was a page, not the file: its module never arrived.
+      if (paths.length === 1) return {} as Module;
+      return module;
+    };
+    jest.useFakeTimers();
+    try {
+      const Screen = lazyScreen(load, 'Page')();
+      show(<Screen word="تازه" />);
+      await act(async () => undefined);
+      fireEvent.press(retry());
+      await act(async () => undefined);
+      expect(paths).toEqual(['/web/Page-1.js', '/web/Page-1.js?attempt=1']);
+      expect(screen.getByText('page:تازه')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+      delete holder.__loadBundleAsync;
+    }
+  });
 });

@@ -7,6 +7,42 @@ type Loader = () => Promise<unknown>;
 /** Every screen module's loader, for `preloadScreens`. */
 const loaders: Loader[] = [];
 
+type BundleLoader = (path: string) => Promise<void>;
+type MetroGlobal = { __METRO_GLOBAL_PREFIX__?: string } & Record<string, unknown>;
+
+// The bundler's loader of a file of modules keeps its promise for each path, also one that
+// "loaded" a page in place of the file (a static host's answer for a name an older deploy had),
+// or one that never settles: asked again, it fetches nothing. Files asked for before a retry are
+// asked for under another address then (the path with "?attempt=<n>"), which the loader and the
+// browser have not seen.
+const requested = new Set<string>();
+const attempts = new Map<string, number>();
+let wrapped = false;
+
+function loaderKey(): string {
+  return `${(globalThis as MetroGlobal).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+}
+
+/** Puts the address rewriting in front of the bundler's loader (once; only where there is one). */
+function wrapBundleLoader(): void {
+  if (wrapped) return;
+  const holder = globalThis as MetroGlobal;
+  const original = holder[loaderKey()];
+  if (typeof original !== 'function') return;
+  wrapped = true;
+  holder[loaderKey()] = (path: string) => {
+    requested.add(path);
+    const attempt = attempts.get(path);
+    if (attempt === undefined) return (original as BundleLoader)(path);
+    return (original as BundleLoader)(`${path}${path.includes('?') ? '&' : '?'}attempt=${attempt}`);
+  };
+}
+
+/** The next request for any file asked for so far goes out fresh. */
+function fetchFilesAnew(): void {
+  for (const path of requested) attempts.set(path, (attempts.get(path) ?? 0) + 1);
+}
+
 /** How long a screen's module may take to arrive before its route shows the connection error. */
 export const ScreenLoadTimeout = 10_000;
 
@@ -30,6 +66,7 @@ export function lazyScreen<Module, Name extends keyof Module>(
   const once = () => {
     if (loaded) return Promise.resolve(loaded);
     if (loading) return loading;
+    wrapBundleLoader();
     const attempt: Promise<ComponentType<object>> = load()
       .then((module) => {
         const found = (module as Record<PropertyKey, unknown> | null)?.[name as PropertyKey];
@@ -49,6 +86,7 @@ export function lazyScreen<Module, Name extends keyof Module>(
   const abandon = () => {
     loading = null;
   };
+  wrapBundleLoader();
   loaders.push(once);
   function LazyScreen(props: object) {
     const [Screen, setScreen] = useState<ComponentType<object> | null>(() => loaded);
@@ -71,7 +109,13 @@ export function lazyScreen<Module, Name extends keyof Module>(
       };
     }, [Screen, failed]);
     if (Screen) return <Screen {...props} />;
-    if (failed) return <ConnectionErrorView onRetry={() => setFailed(false)} />;
+    if (failed) {
+      const retry = () => {
+        fetchFilesAnew();
+        setFailed(false);
+      };
+      return <ConnectionErrorView onRetry={retry} />;
+    }
     return <LoadingView />;
   }
   // It takes the props of the screen it stands for.
