@@ -1,9 +1,10 @@
 /**
- * B12: the JavaScript objects kept after garbage collection across sign-in and sign-out cycles: after
- * `Checkpoints[1]` cycles against after `Checkpoints[0]`, in one page. A cycle starts on the
- * sign-in screen: the number, "ورود", the code, "تایید" (home), the account tab, "خروج" (back on
- * the sign-in screen). What a cycle leaves behind grows the later figure; a heap that levels off
- * keeps the two close.
+ * B12: the JavaScript objects kept after garbage collection across sign-in and sign-out cycles,
+ * after `Checkpoints[1]` cycles against after `Checkpoints[0]`, in one page. A cycle starts on
+ * the sign-in screen: the number, "ورود", the code, "تایید" (home), the account tab, "خروج" (back
+ * on the sign-in screen). What a cycle leaves behind grows the later figure; a heap that levels
+ * off keeps the two close. The engine's own heap figure, compiled code included, goes in the
+ * notes: it grows for the first hundred or so cycles while functions get hot enough to compile.
  *
  * The app's tap guard reads Date.now() and drops a navigating tap within 500 ms of the last one;
  * instead of waiting half a second before each tap, the harness moves the page's clock on by
