@@ -375,7 +375,7 @@ test.describe('long error texts in a notice', () => {
 
 test.describe('bare-text replies past any sane size', () => {
   for (const form of forms) {
-    test(`${form.name}: a gzip reply of 1 GiB is read no further: the notice at once, no long task`, async ({
+    test(`${form.name}: a gzip reply of 1 GiB is read no further: the notice at once, no long task @budget`, async ({
       app,
       page,
       stand,
@@ -412,7 +412,7 @@ test.describe('titles without a break', () => {
     },
   ];
   for (const list of lists) {
-    test(`${list.name}: a title of 39,000 letters draws cut, without a long task`, async ({
+    test(`${list.name}: a title of 39,000 letters draws cut, without a long task @budget`, async ({
       app,
       page,
       stand,

@@ -206,7 +206,7 @@ const heavyBodies: { name: string; html: string; shows: string; maxTaskMs: numbe
 test.describe('page bodies that broke or froze the page', () => {
   for (const target of pages) {
     for (const body of heavyBodies) {
-      test(`a ${target.kind} with ${body.name} draws, and the page answers`, async ({
+      test(`a ${target.kind} with ${body.name} draws, and the page answers @budget`, async ({
         app,
         page,
         stand,
