@@ -431,7 +431,8 @@ test.describe('titles without a break', () => {
 plainTest.describe('a screen file that fails to load', () => {
   // The screen files are fetched by the page itself, not from the service worker's copy.
   plainTest.use({ serviceWorkers: 'block' });
-  const chunk = '**/_expo/static/js/web/QuestionsScreen-*.js';
+  // The chunk of the pages that draw HTML: the service and post pages.
+  const chunk = '**/_expo/static/js/web/pageScreens-*.js';
   const failures: {
     name: string;
     answer: (route: import('@playwright/test').Route) => void;
@@ -458,15 +459,15 @@ plainTest.describe('a screen file that fails to load', () => {
       async ({ app, page }) => {
         await page.route(chunk, failure.answer);
         await app.open();
-        await app.tab('حساب کاربری').click();
-        await page.getByRole('button', { name: 'سوالات متداول' }).click();
+        await shown(page.getByRole('button', { name: 'لوله کشی', exact: true })).click();
         // A file that never answers shows the loading view until its time runs out.
         if (failure.pageErrors.length === 0)
           await expect(shown(page.getByRole('progressbar'))).toBeVisible();
         await expect(shown(page.getByText(ErrorText))).toBeVisible({ timeout: 15_000 });
         await page.unroute(chunk);
         await shown(page.getByRole('button', { name: RetryCaption })).click();
-        await expect(shown(page.getByText('زلورن چه کاری انجام می دهد؟'))).toBeVisible();
+        await expect(shown(page.getByText('توضیحات', { exact: true }))).toBeVisible();
+        await expect(shown(page.getByRole('button', { name: 'سفارش' }))).toBeVisible();
         // Nothing failed but the one file; its own error is taken off the fixture's list.
         expect(
           app.errors.map((line) => failure.pageErrors.some((error) => error.test(line))),
