@@ -34,7 +34,7 @@ import {
   type RoundTrips,
 } from './browser/journeys';
 import { bigPage, bigPageRow, type BigPage } from './browser/bigPage';
-import { signInCycles, signInCyclesRow, type SignInCycles } from './browser/signInCycles';
+import { signInCycles, signInCyclesRows, type SignInCycles } from './browser/signInCycles';
 import { launchBrowser } from './browser/session';
 import { StandIn } from '../e2e/support/standIn';
 import { appWebExport, expoExport, filesUnder, MinimalText, root, writeMinimalApp } from './build';
@@ -469,7 +469,7 @@ async function main(): Promise<void> {
     lighthouseRow(lighthouse, notes),
     musicRendersRow(found.music, notes),
     bigPageRow(found.big, notes),
-    signInCyclesRow(found.cycles, notes),
+    ...signInCyclesRows(found.cycles, notes),
   ];
   if (!(webSize instanceof Error) && webSize.attributedBytes !== webSize.rawBytes)
     notes.push(

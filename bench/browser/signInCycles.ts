@@ -1,10 +1,11 @@
 /**
- * B12: the JavaScript objects kept after garbage collection across sign-in and sign-out cycles,
+ * B12: the JavaScript heap kept after garbage collection across sign-in and sign-out cycles,
  * after `Checkpoints[1]` cycles against after `Checkpoints[0]`, in one page. A cycle starts on
  * the sign-in screen: the number, "ورود", the code, "تایید" (home), the account tab, "خروج" (back
  * on the sign-in screen). What a cycle leaves behind grows the later figure; a heap that levels
- * off keeps the two close. The engine's own heap figure, compiled code included, goes in the
- * notes: it grows for the first hundred or so cycles while functions get hot enough to compile.
+ * off keeps the two close. The engine's heap figure includes the code it compiles while functions
+ * get hot (it grows for the first hundred or so cycles), so a second row gives the JavaScript
+ * objects of a heap snapshot alone.
  *
  * The app's tap guard reads Date.now() and drops a navigating tap within 500 ms of the last one;
  * instead of waiting half a second before each tap, the harness moves the page's clock on by
@@ -167,31 +168,46 @@ export async function signInCycles(browser: Browser, appUrl: string): Promise<Si
   }
 }
 
-const B12 = `Heap after GC after ${Checkpoints[1]} sign-in/sign-out cycles vs after ${Checkpoints[0]}: JS objects`;
+const B12 = `JS heap after GC after ${Checkpoints[1]} sign-in/sign-out cycles vs after ${Checkpoints[0]}`;
+const B12Objects = `${B12}: the JS objects alone (compiled code left out)`;
 
-/** The row, and the trail for the notes. */
-export function signInCyclesRow(found: SignInCycles | Error, notes: string[]): Row {
-  if (found instanceof Error) return failedRow('B12', B12, found);
+/**
+ * The rows, and the trail for the notes: the engine's heap figure holds the goal; the objects of a
+ * heap snapshot, without the code the engine compiles as functions get hot, show what the cycles
+ * themselves keep.
+ */
+export function signInCyclesRows(found: SignInCycles | Error, notes: string[]): Row[] {
+  if (found instanceof Error) return [failedRow('B12', B12, found)];
   const [early, late] = found.objectBytes;
   const [heapEarly, heapLate] = found.heapBytes;
   const [codeEarly, codeLate] = found.codeBytes;
   notes.push(
-    `B12 the engine's heap figure, compiled code included: ${mb(heapLate)} after ${Checkpoints[1]} ` +
-      `vs ${mb(heapEarly)} after ${Checkpoints[0]} (${times(heapLate / heapEarly)}); compiled code ` +
-      `${mb(codeLate)} vs ${mb(codeEarly)}`,
+    `B12 compiled code in the heap snapshot: ${mb(codeLate)} after ${Checkpoints[1]} vs ` +
+      `${mb(codeEarly)} after ${Checkpoints[0]}`,
   );
   notes.push(
     `B12 heap after GC by cycle: ${found.trail.map((entry) => `${entry.cycle}: ${mb(entry.bytes)}`).join(', ')}`,
   );
   if (found.errors.length > 0)
     notes.push(`B12 page errors: ${found.errors.slice(0, 3).join('; ')}`);
-  return {
-    id: 'B12',
-    figure: B12,
-    measured: mb(late),
-    baseline: `${mb(early)} (after ${Checkpoints[0]})`,
-    ratio: times(late / early),
-    goal: '≤ 1.1 ×',
-    met: late / early <= 1.1,
-  };
+  return [
+    {
+      id: 'B12',
+      figure: B12,
+      measured: mb(heapLate),
+      baseline: `${mb(heapEarly)} (after ${Checkpoints[0]})`,
+      ratio: times(heapLate / heapEarly),
+      goal: '≤ 1.1 ×',
+      met: heapLate / heapEarly <= 1.1,
+    },
+    {
+      id: 'B12',
+      figure: B12Objects,
+      measured: mb(late),
+      baseline: `${mb(early)} (after ${Checkpoints[0]})`,
+      ratio: times(late / early),
+      goal: '',
+      met: 'info',
+    },
+  ];
 }
