@@ -1,4 +1,5 @@
-import { MIN_MATCH_LENGTH, type SearchEntry, type SearchKind } from '@/services/contentData';
+import type { SearchEntry } from '@/services/content';
+import { MIN_MATCH_LENGTH, type SearchKind } from '@/services/listMatching';
 
 /** The found lists of the literal search, one per kind. */
 export type LiteralFound = { [kind in SearchKind]: SearchEntry[] };

@@ -9,3 +9,9 @@ export type HomeData = {
   video?: VideoItem[];
   blog?: PostItem[];
 };
+
+/**
+ * One item of the search data. It carries the fields of every kind (those its kind lacks are ''),
+ * so it can stand for a service, a post or a video alike.
+ */
+export type SearchEntry = ServiceItem & PostItem & VideoItem & { type?: string };

@@ -1,9 +1,5 @@
-import {
-  accumulateFound,
-  emptyFound,
-  toSearchData,
-  type SearchFound,
-} from '@/services/contentData';
+import { toSearchData } from '@/services/api/contentReaders';
+import { accumulateFound, emptyFound, type SearchFound } from '@/services/listMatching';
 
 import { emptyLiteralFound, literalAccumulate, type LiteralFound } from '../literalSearch';
 import { keystrokePlan, searchItems, type Keystroke } from '../searchData';

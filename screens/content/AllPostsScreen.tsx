@@ -1,4 +1,4 @@
-import { toPostList } from '@/services/contentData';
+import { toPostList } from '@/services/api/contentReaders';
 
 import { FullList } from './FullList';
 import { PostListCell } from './ListCards';

@@ -1,4 +1,4 @@
-import { toServiceList } from '@/services/contentData';
+import { toServiceList } from '@/services/api/contentReaders';
 
 import { FullList } from './FullList';
 import { ServiceListCell } from './ListCards';

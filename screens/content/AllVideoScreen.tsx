@@ -1,4 +1,4 @@
-import { toVideoList } from '@/services/contentData';
+import { toVideoList } from '@/services/api/contentReaders';
 
 import { FullList } from './FullList';
 import { VideoListCell } from './ListCards';

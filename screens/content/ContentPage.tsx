@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { loadPage } from '@/services/api/content';
 import type { PostItem, ServiceItem } from '@/services/content';
-import { readPageContent } from '@/services/contentData';
+import { readPageContent } from '@/services/api/contentReaders';
 import { shownTitle } from '@/services/longWords';
 import { AppText } from '@/ui/AppText';
 import { useAppWindow } from '@/ui/appWindow';

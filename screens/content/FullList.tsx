@@ -8,7 +8,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { loadList, type ListKind } from '@/services/api/content';
 import type { ApiReply } from '@/services/api/request';
-import { applyFilter, emptyFilter, loadedList, type FilterState } from '@/services/contentData';
+import { applyFilter, emptyFilter, loadedList, type FilterState } from '@/services/listMatching';
 import { AppText } from '@/ui/AppText';
 import { ContentEnd } from '@/ui/contentEnd';
 import { ScreenFrame } from '@/ui/ScreenFrame';

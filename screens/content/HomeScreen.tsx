@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { loadHome } from '@/services/api/content';
 import type { HomeData } from '@/services/content';
-import { readHomeData } from '@/services/contentData';
+import { readHomeData } from '@/services/api/contentReaders';
 import { hideSplash } from '@/services/platform/splash';
 import { ContentEnd } from '@/ui/contentEnd';
 import { ScreenFrame } from '@/ui/ScreenFrame';

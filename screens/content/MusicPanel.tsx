@@ -11,7 +11,7 @@ import {
 
 import { useMusic } from '@/app/SharedState';
 import { pauseOf, playOf, statusOf, usePlayerPosition } from '@/app/sound/handle';
-import { seekSeconds, sliderPosition } from '@/services/contentData';
+import { seekSeconds, sliderPosition } from '@/app/sound/slider';
 import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
 import { MIN_TOUCH, radius, semantic, spacing } from '@/ui/theme';

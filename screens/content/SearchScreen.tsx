@@ -1,15 +1,10 @@
 import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ServiceItem } from '@/services/content';
+import type { SearchEntry, ServiceItem } from '@/services/content';
 import { loadSearch } from '@/services/api/content';
-import {
-  accumulateFound,
-  emptyFound,
-  toSearchData,
-  type SearchEntry,
-  type SearchFound,
-} from '@/services/contentData';
+import { toSearchData } from '@/services/api/contentReaders';
+import { accumulateFound, emptyFound, type SearchFound } from '@/services/listMatching';
 import { ContentEnd } from '@/ui/contentEnd';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';

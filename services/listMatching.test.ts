@@ -1,94 +1,15 @@
 import * as fc from 'fast-check';
 
+import type { SearchEntry } from './content';
 import {
   accumulateFound,
   applyFilter,
   emptyFilter,
   emptyFound,
   loadedList,
-  readHomeData,
-  readPageContent,
-  seekSeconds,
-  sliderPosition,
-  toPostList,
-  toSearchData,
-  toServiceList,
-  toVideoList,
   type FilterState,
-  type SearchEntry,
   type SearchFound,
-} from './contentData';
-
-describe('reading server lists', () => {
-  it.each([
-    ['a missing field', undefined],
-    ['null', null],
-    ['a text', 'list'],
-    ['an object', { 0: { id: 1, title: 'x' } }],
-    ['a number', 5],
-  ])('%s is an empty list', (_, value) => {
-    expect(toServiceList(value)).toEqual([]);
-    expect(toPostList(value)).toEqual([]);
-    expect(toVideoList(value)).toEqual([]);
-    expect(toSearchData(value)).toEqual([]);
-  });
-
-  it('keeps the fields of each kind, skips entries that are not objects, and blanks bad fields', () => {
-    const reply = [
-      { id: 1, title: 'لوله کشی', icon: 'icon-faucet', extra: true },
-      null,
-      'text',
-      [1, 2],
-      { id: { nested: 1 }, title: 42, icon: null },
-      { id: 'a/b', title: 'x', type: 'service' },
-    ];
-    expect(toServiceList(reply)).toEqual([
-      { id: 1, title: 'لوله کشی', icon: 'icon-faucet' },
-      { id: '', title: '', icon: '' },
-      { id: 'a/b', title: 'x', icon: '', type: 'service' },
-    ]);
-    expect(toPostList([{ id: 101, title: 'پست', image: 'http://h/p.png' }, { image: 7 }])).toEqual([
-      { id: 101, title: 'پست', image: 'http://h/p.png' },
-      { id: '', title: '', image: '' },
-    ]);
-  });
-
-  it('search data carries every field, so an item serves as any kind', () => {
-    expect(toSearchData([{ id: 5, title: 't', type: 'video', image: 'i' }, { id: 6 }])).toEqual([
-      { id: 5, title: 't', icon: '', image: 'i', type: 'video' },
-      { id: 6, title: '', icon: '', image: '' },
-    ]);
-  });
-
-  it.each([
-    ['not an object', 'x', {}],
-    ['an empty object', {}, {}],
-    ['only services, empty', { service: [] }, { service: [] }],
-    ['null lists count as missing', { service: null, video: null }, {}],
-    ['a list that is not a list is present and empty', { video: 'x' }, { video: [] }],
-    [
-      'all three',
-      { service: [{ id: 1, title: 's', icon: 'icon-wood' }], video: [], blog: [{ id: 2 }] },
-      {
-        service: [{ id: 1, title: 's', icon: 'icon-wood' }],
-        video: [],
-        blog: [{ id: 2, title: '', image: '' }],
-      },
-    ],
-  ])('home data: %s', (_, data, expected) => {
-    expect(readHomeData(data)).toEqual(expected);
-  });
-
-  it.each([
-    [{ content: '<p>x</p>' }, '<p>x</p>'],
-    [{ content: 5 }, ''],
-    [{}, ''],
-    [undefined, ''],
-    [[], ''],
-  ])('page content of %p is %p', (data, expected) => {
-    expect(readPageContent(data)).toBe(expected);
-  });
-});
+} from './listMatching';
 
 type Titled = { id: number; title: string };
 const list: Titled[] = [
@@ -270,24 +191,5 @@ describe('search accumulation', () => {
     const second = accumulateFound(first, big, 'تعمی');
     expect(Date.now() - started).toBeLessThan(500);
     expect(second.service.length + second.blog.length + second.video.length).toBe(60000);
-  });
-});
-
-describe('music slider', () => {
-  it.each([
-    [0, 120, 0],
-    [0, 0, 0],
-    [60, 120, 0.5],
-    [120, 120, 1],
-    [-5, 120, 0],
-    [10, 0, 0],
-    [Number.NaN, 120, 0],
-    [130, 120, 1],
-  ])('currentTime %p of %p puts the slider at %p', (currentTime, duration, expected) => {
-    expect(sliderPosition(currentTime, duration)).toBe(expected);
-  });
-
-  it('releasing at 0.5 on a track of 120 seconds seeks to 60', () => {
-    expect(seekSeconds(0.5, 120)).toBe(60);
   });
 });

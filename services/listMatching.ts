@@ -1,98 +1,8 @@
 /**
- * The content replies of the server read into typed lists, and the two matching rules of the
- * list screens: the filter of the full lists and the accumulating search. Everything the server
- * sends is checked here: a field that is not a list is an empty list, an item that is not an
- * object is skipped, a title that is not a text is ''.
+ * The two matching rules of the list screens: the filter of the full lists and the accumulating
+ * search.
  */
-import type { HomeData, PostItem, ServiceItem, VideoItem } from './content';
-
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** Ids are texts or numbers; anything else stands as '' (it still builds a harmless address). */
-function itemId(value: unknown): string | number {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : '';
-}
-
-function objects(list: unknown): Fields[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
-function service(item: Fields): ServiceItem {
-  const read: ServiceItem = { id: itemId(item.id), title: text(item.title), icon: text(item.icon) };
-  if (typeof item.type === 'string') read.type = item.type;
-  return read;
-}
-
-function picture(item: Fields): PostItem {
-  const read: PostItem = { id: itemId(item.id), title: text(item.title), image: text(item.image) };
-  if (typeof item.type === 'string') read.type = item.type;
-  return read;
-}
-
-/** A list of services as the server sends it; anything but a list is an empty list. */
-export function toServiceList(list: unknown): ServiceItem[] {
-  return objects(list).map(service);
-}
-
-/** A list of blog posts. */
-export function toPostList(list: unknown): PostItem[] {
-  return objects(list).map(picture);
-}
-
-/** A list of videos. */
-export function toVideoList(list: unknown): VideoItem[] {
-  return objects(list).map(picture);
-}
-
-/** A field counts as present when the reply holds it with any value but null. */
-function present(data: Fields, field: string): boolean {
-  return data[field] !== undefined && data[field] !== null;
-}
-
-/**
- * The `data` of the home reply. A section is present when its field is, even as an empty list
- * (or as something that is not a list, which reads as an empty list); a missing one stays absent.
- */
-export function readHomeData(data: unknown): HomeData {
-  if (!isRecord(data)) return {};
-  const home: HomeData = {};
-  if (present(data, 'service')) home.service = toServiceList(data.service);
-  if (present(data, 'video')) home.video = toVideoList(data.video);
-  if (present(data, 'blog')) home.blog = toPostList(data.blog);
-  return home;
-}
-
-/** The HTML body of a service or post page: `data.content`, or '' when missing. */
-export function readPageContent(data: unknown): string {
-  return isRecord(data) ? text(data.content) : '';
-}
-
-/**
- * One item of the search data. It carries the fields of every kind (those its kind lacks are ''),
- * so it can stand for a service, a post or a video alike.
- */
-export type SearchEntry = ServiceItem & PostItem & VideoItem & { type?: string };
-
-/** The search data: one list of items of all kinds, each with its fields and its `type`. */
-export function toSearchData(list: unknown): SearchEntry[] {
-  return objects(list).map((item) => ({
-    id: itemId(item.id),
-    title: text(item.title),
-    icon: text(item.icon),
-    image: text(item.image),
-    ...(typeof item.type === 'string' ? { type: item.type } : {}),
-  }));
-}
+import type { PostItem, SearchEntry, ServiceItem, VideoItem } from './content';
 
 /** Texts this long or shorter show the whole list (filter) or clear the results (search). */
 export const MIN_MATCH_LENGTH = 2;
@@ -217,19 +127,4 @@ export function accumulateFound(
     searchText: typed,
     matched: data,
   };
-}
-
-/**
- * Where the music slider stands: 0 at the start (also before anything is known), else the
- * played time as a fraction of the track, kept within 0..1.
- */
-export function sliderPosition(currentTime: number, duration: number): number {
-  if (currentTime === 0) return 0;
-  const fraction = Math.max(0, currentTime) / duration;
-  return Number.isFinite(fraction) ? Math.min(1, fraction) : 0;
-}
-
-/** Seconds to seek to when the slider is let go at `value` (0..1). */
-export function seekSeconds(value: number, duration: number): number {
-  return value * duration;
 }
