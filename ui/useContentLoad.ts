@@ -3,12 +3,13 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import type { ApiReply, JsonOutcome } from '@/services/api/request';
 import { isOffline } from '@/services/platform/network';
 
+import { useMountedRef } from './useMountedRef';
+import { usePullRefresh } from './usePullRefresh';
+
 /** A content screen's first load runs this long after the screen opens. */
 export const LOAD_DELAY_MS = 1000;
 /** Retry waits this long before loading again. */
 export const RETRY_DELAY_MS = 1000;
-/** A pull-to-refresh indicator clears this long after the pull. */
-export const REFRESH_CLEAR_MS = 1000;
 
 /** The one view a content screen draws, decided in this order. */
 export type ContentView = 'error' | 'loading' | 'loaded';
@@ -36,46 +37,6 @@ export type ContentLoad<T> = {
   refreshing: boolean;
   refresh: () => void;
 };
-
-/** Tracks whether the component is still mounted, so late callbacks leave its state alone. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-/**
- * Pull-to-refresh: runs `action` at once and clears the indicator 1000 ms after the pull,
- * whether or not the action has finished.
- */
-export function usePullRefresh(action: () => unknown): {
-  refreshing: boolean;
-  onRefresh: () => void;
-} {
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMountedRef();
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    latest.current();
-    setTimeout(() => {
-      if (mounted.current) {
-        setRefreshing(false);
-      }
-    }, REFRESH_CLEAR_MS);
-  }, [mounted]);
-
-  return { refreshing, onRefresh };
-}
 
 /**
  * The load pattern of the content screens: 1000 ms after the screen opens, load; offline sets the

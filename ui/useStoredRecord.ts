@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { readRecord, type RecordName, type StoredRecords } from '@/services/store/records';
 
-import { useMountedRef } from './useContentLoad';
+import { useMountedRef } from './useMountedRef';
 
 /**
  * Reads one stored record when the screen opens and hands it to `onRead`, unless the screen has

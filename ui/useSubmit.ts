@@ -4,7 +4,7 @@ import type { JsonOutcome, TextOutcome } from '@/services/api/request';
 import { isOffline } from '@/services/platform/network';
 
 import { ErrorTitle, FailureText, OfflineText, type NoticeControl } from './notice';
-import { useMountedRef } from './useContentLoad';
+import { useMountedRef } from './useMountedRef';
 
 /**
  * One check of a form, run on the submit press. A text stops the submit and shows the error

@@ -8,7 +8,8 @@ import { ContentEnd } from '@/ui/contentEnd';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { LoadingDots, LoadingLabel } from '@/ui/StatusViews';
 import { semantic, spacing } from '@/ui/theme';
-import { useMountedRef, usePullRefresh } from '@/ui/useContentLoad';
+import { useMountedRef } from '@/ui/useMountedRef';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 
 import { OrderCard } from './OrderCard';

@@ -17,7 +17,7 @@ import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { glyphName, ServiceIcon } from '@/ui/ServiceIcon';
 import { radius, semantic, spacing } from '@/ui/theme';
-import { useMountedRef } from '@/ui/useContentLoad';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 import { useSubmit } from '@/ui/useSubmit';
 
