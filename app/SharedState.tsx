@@ -1,4 +1,4 @@
-import { createContext, useContext, useReducer, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import { isSoundHandle, type SoundHandle } from './sound/handle';
 
@@ -15,16 +15,11 @@ export function sharedStateReducer(state: SharedState, action: SharedAction): Sh
   return state;
 }
 
-type Container = { state: SharedState; dispatch: (action: SharedAction) => void };
-
-const SharedStateContext = createContext<Container>({
-  state: initialSharedState,
-  dispatch: () => undefined,
-});
+const SharedStateContext = createContext<SharedState>(initialSharedState);
 
 /**
  * The application-wide state. `value` is rebuilt by the root at every redraw, so readers always see
- * the latest player handle; a dispatched action, should any code ever send one, takes over from it.
+ * the latest player handle. Nothing changes the slice by an action: the root's value is the state.
  */
 export function SharedStateProvider({
   value,
@@ -33,19 +28,11 @@ export function SharedStateProvider({
   value: SharedState;
   children: ReactNode;
 }) {
-  const [dispatched, dispatch] = useReducer(
-    (state: SharedState | null, action: SharedAction) => sharedStateReducer(state ?? value, action),
-    null,
-  );
-  return (
-    <SharedStateContext.Provider value={{ state: dispatched ?? value, dispatch }}>
-      {children}
-    </SharedStateContext.Provider>
-  );
+  return <SharedStateContext.Provider value={value}>{children}</SharedStateContext.Provider>;
 }
 
 export function useSharedState(): SharedState {
-  return useContext(SharedStateContext).state;
+  return useContext(SharedStateContext);
 }
 
 /** The music player handle, or null while the root has not supplied one. */

@@ -22,9 +22,6 @@ export type WrittenRecords = { Information: UserRecord; Orders: OrderEntry[] };
 
 export type RecordName = keyof StoredRecords;
 
-export const InformationKey = 'Information' satisfies RecordName;
-export const OrdersKey = 'Orders' satisfies RecordName;
-
 /**
  * The one test for being signed in: the value read for "Information" has at least one member.
  * Nothing stored, a text that is no JSON object or array, and {} all read as signed out.
