@@ -1,18 +1,10 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { AppState, Platform } from 'react-native';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
-import { useIntervalTimer } from './IntervalTimer';
 import { watchPosition, type PlayOptions, type SoundHandle } from './handle';
-import type { PlatformSound } from './platformSound';
-import { platformSound } from './soundModule';
-import { validURL } from './validURL';
+import { createPosition, type Position } from './position';
+import { useBackgroundPause } from './useBackgroundPause';
+import { usePositionPoll } from './usePositionPoll';
+import { useSoundLoading } from './useSoundLoading';
 
 export type SoundOptions = {
   volume?: number;
@@ -23,34 +15,6 @@ export type SoundOptions = {
 };
 
 export type { PlayOptions, SoundHandle, SoundStatus } from './handle';
-
-function loadSound(fileName: string, onLoaded: (sound: PlatformSound) => void): PlatformSound {
-  return platformSound.load(fileName, validURL(fileName) ? null : 'assets', onLoaded);
-}
-
-/** The playing position: kept outside React state, so that a poll redraws only its readers. */
-type Position = {
-  get(): number;
-  set(seconds: number): void;
-  subscribe(listener: () => void): () => void;
-};
-
-function createPosition(): Position {
-  let seconds = 0;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => seconds,
-    set(next) {
-      if (next === seconds) return;
-      seconds = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
 
 /** Loads one sound file and offers play, pause, stop and seek with a status record to draw from. */
 export function useSoundPlayer(fileName: string, options: SoundOptions = {}): SoundHandle {
@@ -80,119 +44,14 @@ function usePlayer(fileName: string, options: SoundOptions): [SoundHandle, Posit
   } = options;
 
   const [isPlaying, setIsPlaying] = useState(false);
-  const [sound, setSound] = useState<PlatformSound | null>(null);
-  const [duration, setDuration] = useState(0);
-  const [loading, setLoading] = useState(true);
   const [position] = useState(createPosition);
   const setCurrentTime = position.set;
-
-  // Callbacks made earlier (the end handler, the poll) read the latest duration through this.
-  const latestDuration = useRef(duration);
-  useLayoutEffect(() => {
-    latestDuration.current = duration;
-  }, [duration]);
-
-  const closed = useRef(false);
-  const current = useRef<PlatformSound | null>(null);
-  const firstName = useRef(fileName);
-
-  const onLoaded = useCallback(
-    (loaded: PlatformSound) => {
-      if (closed.current) {
-        setLoading(false);
-        return;
-      }
-      setSound(loaded);
-      setDuration(loaded.getDuration());
-      setCurrentTime(0);
-      setLoading(false);
-    },
-    [setCurrentTime],
+  const loaded = useSoundLoading(fileName, { volume, numberOfLoops }, position, () =>
+    setIsPlaying(false),
   );
-
-  // Load when the player is created (loading starts true); release the sound when its owner closes,
-  // and be loading again should the owner be started anew.
-  useEffect(() => {
-    closed.current = false;
-    platformSound.setCategory('Playback');
-    current.current = loadSound(firstName.current, onLoaded);
-    return () => {
-      closed.current = true;
-      current.current?.release();
-      current.current = null;
-      setLoading(true);
-    };
-  }, [onLoaded]);
-
-  // A new file name replaces the loaded sound; the first creation is handled above. The status
-  // follows in the same redraw, the platform sound in the effect after it.
-  const [shownName, setShownName] = useState(fileName);
-  if (shownName !== fileName) {
-    setShownName(fileName);
-    setLoading(true);
-    setSound(null);
-    setIsPlaying(false);
-  }
-  const loadedName = useRef(fileName);
-  useEffect(() => {
-    if (loadedName.current === fileName) return;
-    loadedName.current = fileName;
-    const previous = current.current;
-    previous?.stop(() => undefined);
-    previous?.release();
-    current.current = loadSound(fileName, onLoaded);
-  }, [fileName, onLoaded]);
-
-  useEffect(() => {
-    sound?.setNumberOfLoops(numberOfLoops);
-  }, [sound, numberOfLoops]);
-
-  useEffect(() => {
-    sound?.setVolume(volume);
-  }, [sound, volume]);
-
-  useIntervalTimer(
-    () => {
-      if (!sound || !sound.isPlaying()) return;
-      // A browser learns the track's length once it first plays.
-      const length = sound.getDuration();
-      if (length !== latestDuration.current) {
-        latestDuration.current = length;
-        setDuration(length);
-      }
-      sound.getCurrentTime((seconds) => {
-        if (!closed.current) setCurrentTime(Math.min(seconds, latestDuration.current));
-      });
-    },
-    sound ? timeRate : null,
-  );
-
-  // The app plays nothing in the background (it asks for no background playback). Leaving the app
-  // pauses the track where it is; on return it stays paused until the customer presses play (the
-  // platform resumes what it paused itself, so it is paused again). Browsers keep their own rules
-  // for hidden pages.
-  const playingNow = useRef(isPlaying);
-  useLayoutEffect(() => {
-    playingNow.current = isPlaying;
-  }, [isPlaying]);
-  useEffect(() => {
-    if (!sound || Platform.OS === 'web') return;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (closed.current) return;
-      if (state === 'background' && playingNow.current) {
-        playingNow.current = false;
-        sound.pause(() => {
-          if (!closed.current) setIsPlaying(false);
-        });
-        sound.getCurrentTime((seconds) => {
-          if (!closed.current) setCurrentTime(Math.min(seconds, latestDuration.current));
-        });
-      } else if (state === 'active' && !playingNow.current) {
-        sound.pause(() => undefined);
-      }
-    });
-    return () => subscription.remove();
-  }, [sound, setCurrentTime]);
+  const { sound, duration, loading, closed, durationNow } = loaded;
+  usePositionPoll(loaded, timeRate, position);
+  useBackgroundPause(loaded, isPlaying, setIsPlaying, position);
 
   const play = useCallback(
     (playOptions?: PlayOptions) => {
@@ -202,24 +61,24 @@ function usePlayer(fileName: string, options: SoundOptions): [SoundHandle, Posit
       sound.play(() => {
         if (closed.current) return;
         setIsPlaying(false);
-        setCurrentTime(latestDuration.current);
+        setCurrentTime(durationNow.current);
       });
       setIsPlaying(true);
     },
-    [sound, soundEnabled, interrupt, setCurrentTime],
+    [sound, soundEnabled, interrupt, setCurrentTime, closed, durationNow],
   );
 
   const pause = useCallback(() => {
     sound?.pause(() => {
       if (!closed.current) setIsPlaying(false);
     });
-  }, [sound]);
+  }, [sound, closed]);
 
   const stop = useCallback(() => {
     sound?.stop(() => {
       if (!closed.current) setIsPlaying(false);
     });
-  }, [sound]);
+  }, [sound, closed]);
 
   const seek = useCallback(
     (seconds: number) => {
