@@ -48,12 +48,6 @@ async function openTab() {
 
 const captions = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('AccountScreen menu', () => {
   it('signed out: six entries with their icons and arrows, the sign-in entry first, no number', async () => {
     signedOut();

@@ -4,7 +4,7 @@ import { EndpointFields } from '@/services/api/endpoints';
 import { postText } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
-import { advance, setOnline } from '@/ui/test-utils';
+import { advance } from '@/ui/test-utils';
 
 import { isRed, kept, logStoreWrites, press, renderAccountApp, shownNotice } from './test-helpers';
 
@@ -38,15 +38,8 @@ async function open(params?: object) {
 let memory: MemoryStorage;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setOnline(true);
   memory = useMemoryStorageForTests({ Information: JSON.stringify(user), Orders: '[]' });
   mockedText.mockResolvedValue({ kind: 'reply', text: 'ok' });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('EditProfileScreen form', () => {

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { EndpointFields } from '@/services/api/endpoints';
 import { postJson, postText, type ApiReply } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
-import { advance, setOnline, setPlatform } from '@/ui/test-utils';
+import { advance, setPlatform } from '@/ui/test-utils';
 
 import {
   closeNotice,
@@ -52,9 +52,6 @@ async function open(start: StartRoute[] = fromSignIn) {
 let memory: MemoryStorage;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setOnline(true);
   memory = useMemoryStorageForTests({
     Information: JSON.stringify({
       accesstoken: 'old',
@@ -65,10 +62,6 @@ beforeEach(() => {
     }),
     Orders: '[]',
   });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the code field', () => {

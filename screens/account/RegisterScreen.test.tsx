@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { EndpointFields } from '@/services/api/endpoints';
 import { postText } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
-import { advance, setOnline, setPixelDensity } from '@/ui/test-utils';
+import { advance, setPixelDensity } from '@/ui/test-utils';
 
 import { isRed, kept, logStoreWrites, press, renderAccountApp, shownNotice } from './test-helpers';
 
@@ -43,9 +43,6 @@ async function open() {
 let memory: MemoryStorage;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setOnline(true);
   memory = useMemoryStorageForTests({
     Information: JSON.stringify({
       accesstoken: 'old',
@@ -56,10 +53,6 @@ beforeEach(() => {
     Orders: '[]',
   });
   mockedText.mockResolvedValue({ kind: 'reply', text: 'accesstoken:N3wT0k3n' });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('RegisterScreen fields', () => {

@@ -10,7 +10,7 @@ import { postText } from '@/services/api/request';
 import { hideSplash } from '@/services/platform/splash';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
-import { advance, setOnline } from '@/ui/test-utils';
+import { advance } from '@/ui/test-utils';
 
 import {
   closeNotice,
@@ -54,15 +54,8 @@ async function open(screenCase: NumberScreen) {
 let memory: MemoryStorage;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setOnline(true);
   memory = useMemoryStorageForTests();
   mockedText.mockResolvedValue({ kind: 'reply', text: 'ok' });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe.each([login, forget])('$name: the code request', (screenCase) => {

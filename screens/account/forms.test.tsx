@@ -130,14 +130,7 @@ function answer(form: Form, outcome: 'failure' | 'refusal') {
 let memory: MemoryStorage;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setOnline(true);
   memory = useMemoryStorageForTests({ Orders: '[]' });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe.each(forms)('$name form', (form) => {

@@ -41,16 +41,6 @@ function openPost(data: unknown, item: object = blogPost) {
   return renderScreen(asScreen(BlogScreen), { name: 'Blog', params: { item } });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setOnline(true);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
 describe('service and post pages', () => {
   it.each([
     ['service 12', () => openService({ content: '' }), 'http://localhost:8787/api/service/view/12'],

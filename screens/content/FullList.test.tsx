@@ -57,15 +57,6 @@ const titlesShown = () =>
   services.map((item) => item.title).filter((title) => screen.queryByText(title));
 const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle>);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setOnline(true);
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 describe('full lists', () => {
   it.each([
     ['AllService', 'getserviceDataMethod', 3, services, 'تعمیر کولر'],

@@ -86,16 +86,6 @@ const hidden = { includeHiddenElements: true };
 const styleOf = (element: { props: { style?: unknown } }): TextStyle =>
   StyleSheet.flatten(element.props.style as StyleProp<TextStyle>);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setOnline(true);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
 describe('HomeScreen loading', () => {
   it('hides the splash after 500 ms and loads the home data once after 1000 ms', async () => {
     post.mockResolvedValue(ok(fullHome));

@@ -55,15 +55,6 @@ const shown = () => allTitles.filter((title) => screen.queryByText(title));
 const sections = () =>
   ['خدمات', 'زلورن ویدیو', 'زلورن بلاگ'].filter((title) => screen.queryByText(title));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  setOnline(true);
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 describe('SearchScreen', () => {
   it('shows the page at once with the field focused, and loads once after 1000 ms', async () => {
     post.mockResolvedValue(ok(searchData));

@@ -25,8 +25,6 @@ const styleOf = (text: string | RegExp): Style =>
 
 jest.mock('@/services/platform/browser');
 
-afterEach(() => jest.restoreAllMocks());
-
 /** Persian digits of a number. */
 const persian = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 

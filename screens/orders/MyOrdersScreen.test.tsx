@@ -29,12 +29,6 @@ function cards(): string[] {
   return screen.getAllByTestId('order-card').map((card) => card.props.accessibilityLabel as string);
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('MyOrdersScreen views', () => {
   it('signed out: only the sign-in text, even with orders kept, and the back arrow', async () => {
     const view = await open(records({ orders: [{ title: 'تعمیر کولر', time: TehranMidnight }] }));

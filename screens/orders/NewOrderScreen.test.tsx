@@ -40,12 +40,10 @@ function replyWith(outcome: TextOutcome) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Now });
-  setOnline(true);
   send.mockReset();
   replyWith({ kind: 'reply', text: 'ok' });
   forgetUnansweredOrders();
 });
-afterEach(() => jest.useRealTimers());
 
 describe('NewOrderScreen layout', () => {
   it('shows the service, the text and the read-only grey phone of the signed-in user', async () => {

@@ -22,11 +22,8 @@ const ask = (index: number) => {
 const window = () => screen.queryByTestId('answer-window');
 
 beforeEach(() => {
-  jest.useFakeTimers();
   renderRoute(QuestionsScreen, { name: 'Questions' });
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('QuestionsScreen', () => {
   it('shows the title and the three questions in order, as buttons', () => {

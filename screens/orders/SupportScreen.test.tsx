@@ -40,12 +40,9 @@ const submit = async () => {
 const borders = () => [Subject, Name, Phone, Message].map(borderOf);
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  setOnline(true);
   send.mockReset();
   send.mockResolvedValue({ kind: 'reply', text: 'ok' });
 });
-afterEach(() => jest.useRealTimers());
 
 describe('SupportScreen phone field', () => {
   it('signed in: filled in, locked and grey', async () => {
