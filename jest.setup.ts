@@ -17,6 +17,7 @@ jest.mock('react-native-nitro-modules', () => ({}));
 jest.mock('expo-crypto', () => {
   const { webcrypto } = require('node:crypto');
   return {
+    __esModule: true,
     ...jest.requireActual('expo-crypto'),
     getRandomValues: <T extends ArrayBufferView>(array: T): T => webcrypto.getRandomValues(array),
   };

@@ -19,6 +19,7 @@ import type { MainTabParamList, RootStackParamList } from '@/app/navigation/type
 import { LocalStore } from '@/services/store/LocalStore';
 import type { MemoryStorage } from '@/services/store/storage';
 import { advance, testMetrics } from '@/ui/test-utils';
+import { semantic } from '@/ui/theme';
 
 import { AccountScreen } from './AccountScreen';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -107,7 +108,7 @@ export function closeNotice(): void {
 
 /** Whether a field shows the red border. */
 export function isRed(field: ReactTestInstance): boolean {
-  return StyleSheet.flatten(field.props.style).borderColor === '#f44336';
+  return StyleSheet.flatten(field.props.style).borderColor === semantic.invalid;
 }
 
 /** The record kept under `key`, parsed; undefined when nothing is stored. */

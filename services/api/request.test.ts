@@ -3,15 +3,6 @@ import { Platform } from 'react-native';
 import { Endpoints } from './endpoints';
 import { MaxTextReplyBytes, postJson, postText, Request } from './request';
 
-// Under Jest the native random module fills nothing; give it the host's secure source.
-jest.mock('expo-crypto', () => ({
-  __esModule: true,
-  getRandomValues: <T extends Uint8Array>(array: T): T => {
-    jest.requireActual<typeof import('crypto')>('crypto').webcrypto.getRandomValues(array);
-    return array;
-  },
-}));
-
 /**
  * A fetch reply whose body is the given text. As the platform does, text() reads the body with a
  * leading byte-order mark skipped; arrayBuffer() gives its bytes as sent.
