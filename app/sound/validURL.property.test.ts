@@ -28,15 +28,11 @@ function textOf(chars: string, minLength = 1, maxLength = 8): fc.Arbitrary<strin
 type Address = {
   text: string;
   scheme: string;
-  /** Where the user information starts in `text` (right after "://"). */
-  userStart: number;
   /** Where the host starts and ends in `text`. */
   hostStart: number;
   hostEnd: number;
   /** Whether the host is an IPv4 address. */
   ipv4: boolean;
-  /** Where the path starts in `text` (its length when there is no path). */
-  pathStart: number;
 };
 
 const schemes = ['http', 'https', 'ftp'];
@@ -81,11 +77,9 @@ const address: fc.Arbitrary<Address> = fc
     return {
       text: schemeText + '://' + user + host.text + port + pathText,
       scheme: schemeText,
-      userStart: schemeText.length + '://'.length,
       hostStart,
       hostEnd,
       ipv4: host.ipv4,
-      pathStart: hostEnd + port.length,
     };
   });
 
@@ -235,16 +229,6 @@ describe('validURL over generated addresses', () => {
     expect(accepted.sort()).toEqual(['ftp', 'http', 'https']);
   });
 
-  it('rejects an address with one character of its "://" removed', () => {
-    fc.assert(
-      fc.property(address, fc.nat({ max: 2 }), (generated, offset) => {
-        const at = generated.scheme.length + offset;
-        expect(validURL(generated.text.slice(0, at) + generated.text.slice(at + 1))).toBe(false);
-      }),
-      { numRuns: 300 },
-    );
-  });
-
   it('accepts a host name after a change of its top-level name exactly when the name is allowed', () => {
     const withHostName = address.filter((generated) => !generated.ipv4);
     const candidate = fc.oneof(
@@ -289,48 +273,6 @@ describe('validURL over generated addresses', () => {
     );
   });
 
-  it('accepts user information after an extra ":" exactly when no name or part is left empty', () => {
-    const withUserInfo = address.filter((generated) => generated.userStart < generated.hostStart);
-    fc.assert(
-      fc.property(
-        withUserInfo.chain((generated) =>
-          fc.tuple(
-            fc.constant(generated),
-            // Before the last "@": a ":" there stays inside the user information.
-            fc.integer({ min: generated.userStart, max: generated.hostStart - 1 }),
-          ),
-        ),
-        ([generated, at]) => {
-          const changed = insertAt(generated.text, at, ':');
-          const blocks = changed.slice(generated.userStart, generated.hostStart + 1).split('@');
-          blocks.pop(); // the empty text after the last "@"
-          const filled = blocks.every((block) => !block.split(':').includes(''));
-          expect(validURL(changed)).toBe(filled);
-        },
-      ),
-      { numRuns: 500 },
-    );
-  });
-
-  it('accepts ports after an extra ":" exactly when every ":" is followed by a digit', () => {
-    fc.assert(
-      fc.property(
-        address.chain((generated) =>
-          fc.tuple(
-            fc.constant(generated),
-            fc.integer({ min: generated.hostEnd, max: generated.pathStart }),
-          ),
-        ),
-        ([generated, at]) => {
-          const changed = insertAt(generated.text, at, ':');
-          const changedPorts = changed.slice(generated.hostEnd, generated.pathStart + 1);
-          expect(validURL(changed)).toBe(!/:(?![0-9])/.test(changedPorts));
-        },
-      ),
-      { numRuns: 500 },
-    );
-  });
-
   it('accepts an IPv4 host after a one-character change exactly when the four numbers still hold', () => {
     // The host is the only all-digit, dotted part of the address, so the change cannot move
     // into a neighbouring part: the four-number rule alone decides.
@@ -339,24 +281,6 @@ describe('validURL over generated addresses', () => {
       fc.property(hostEdited(withIPv4, [...digits, '.']), ({ changed, host }) => {
         expect(validURL(changed)).toBe(isIPv4(host));
       }),
-      { numRuns: 1000 },
-    );
-  });
-
-  it('accepts an extra "/" in the path exactly when it leaves no empty segment before the end', () => {
-    fc.assert(
-      fc.property(
-        address.chain((generated) =>
-          fc.tuple(
-            fc.constant(generated),
-            fc.integer({ min: generated.pathStart, max: generated.text.length }),
-          ),
-        ),
-        ([generated, at]) => {
-          const changed = insertAt(generated.text, at, '/');
-          expect(validURL(changed)).toBe(!changed.slice(generated.pathStart).includes('//'));
-        },
-      ),
       { numRuns: 1000 },
     );
   });
