@@ -1,22 +1,34 @@
 /**
  * Test helpers for screens and kit components: one render that wraps the app's providers around
- * a real stack navigator, and switches for the network state, the pixel density and the platform.
- * For tests only.
+ * a real stack navigator; switches for the network state, the pixel density and the platform;
+ * readers for the notice dialog, the fields and the kept records. For tests only.
  */
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type NavigationState,
   type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, within, type RenderResult } from '@testing-library/react-native';
-import { isValidElement, type ComponentProps, type ReactElement } from 'react';
-import { PixelRatio, Platform, Text } from 'react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+  type RenderResult,
+} from '@testing-library/react-native';
+import { isValidElement, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { PixelRatio, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { setNetworkStateForTests } from '@/services/platform/network';
+import { LocalStore } from '@/services/store/LocalStore';
+import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 
 import { NoticeDialog } from './NoticeDialog';
+import { semantic } from './theme';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -57,7 +69,9 @@ export type RenderScreenOptions = {
 export type RouteSnapshot = { name: string; params: object | undefined };
 
 export type RenderScreenResult = RenderResult & {
-  /** The focused route of the root stack now. */
+  /** The navigation container, to navigate as the app would. */
+  ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  /** The focused route now, nested ones included. */
   currentRoute: () => RouteSnapshot | undefined;
   /** Names of the routes on the root stack, bottom first. */
   stack: () => string[];
@@ -67,12 +81,70 @@ function Placeholder({ route }: { route: { name: string } }) {
   return <Text>{`route:${route.name}`}</Text>;
 }
 
+/** A route on the stack at the start: its name and parameters. */
+export type StartRoute = { name: string; params?: object };
+
 /**
- * Renders a screen component (it receives `navigation` and `route`) or any element inside
- * SafeAreaProvider + NavigationContainer + a native stack.
+ * The one render of the tests: `element` (a navigator, or a screen inside one) inside
+ * SafeAreaProvider + NavigationContainer, the container starting at `initialState`.
+ */
+export function renderNavigated(
+  element: ReactElement,
+  { initialState, metrics = testMetrics }: { initialState?: object; metrics?: Metrics } = {},
+): RenderScreenResult {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const result = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer
+        ref={ref}
+        initialState={initialState as PartialState<NavigationState> | undefined}
+      >
+        {element}
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return {
+    ...result,
+    ref,
+    currentRoute: () => {
+      const route = ref.isReady() ? ref.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: route.params } : undefined;
+    },
+    stack: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
+  };
+}
+
+/**
+ * `routes` (name → component; null: a stand-in that shows `route:<name>`) as the screens of a
+ * native stack, with `start` on the stack (the last one shown).
+ */
+export function renderStack(
+  routes: Readonly<Record<string, ScreenComponent | null>>,
+  start: readonly StartRoute[],
+  metrics: Metrics = testMetrics,
+): RenderScreenResult {
+  return renderNavigated(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      {Object.entries(routes).map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component ?? Placeholder} />
+      ))}
+    </Stack.Navigator>,
+    {
+      initialState: {
+        index: start.length - 1,
+        routes: start.map(({ name, params }) => ({ name, params })),
+      },
+      metrics,
+    },
+  );
+}
+
+/**
+ * Renders a screen component (it receives `navigation` and `route`, typed from any route table)
+ * or any element as the route `name` of a stack, above the route `Previous` unless told otherwise.
  */
 export function renderScreen(
-  screen: ScreenComponent | ReactElement,
+  screen: ComponentType<never> | ReactElement,
   {
     name = 'Screen',
     params,
@@ -81,35 +153,15 @@ export function renderScreen(
     metrics = testMetrics,
   }: RenderScreenOptions = {},
 ): RenderScreenResult {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const component: ScreenComponent = isValidElement(screen) ? () => screen : screen;
-  const initialState = {
-    index: previous ? 1 : 0,
-    routes: [...(previous ? [{ name: PREVIOUS_ROUTE }] : []), { name, params }],
-  };
-  const result = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={ref} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {previous ? <Stack.Screen name={PREVIOUS_ROUTE} component={Placeholder} /> : null}
-          <Stack.Screen name={name} component={component} />
-          {routes
-            .filter((route) => route !== name && route !== PREVIOUS_ROUTE)
-            .map((route) => (
-              <Stack.Screen key={route} name={route} component={Placeholder} />
-            ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+  const component = (isValidElement(screen) ? () => screen : screen) as ScreenComponent;
+  const table: Record<string, ScreenComponent | null> = previous ? { [PREVIOUS_ROUTE]: null } : {};
+  table[name] = component;
+  for (const route of routes) if (!(route in table)) table[route] = null;
+  return renderStack(
+    table,
+    [...(previous ? [{ name: PREVIOUS_ROUTE }] : []), { name, params }],
+    metrics,
   );
-  return {
-    ...result,
-    currentRoute: () => {
-      const route = ref.isReady() ? ref.getCurrentRoute() : undefined;
-      return route ? { name: route.name, params: route.params } : undefined;
-    },
-    stack: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
-  };
 }
 
 /** Sets the connectivity state: true online, false offline, null not yet known. */
@@ -157,4 +209,103 @@ export function shownNotice(): { title: string; text: string } | null {
   if (dialog === undefined) return null;
   const [title, text] = within(dialog).UNSAFE_queryAllByType(Text).map(ownText);
   return { title, text };
+}
+
+/** Presses the button with this caption and lets the promises it starts run. */
+export async function press(caption: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: caption }));
+  await advance(0);
+}
+
+/** Closes the notice dialog with its button. */
+export function closeNotice(): void {
+  fireEvent.press(screen.getByRole('button', { name: 'بسیار خوب' }));
+}
+
+type Field = ReturnType<typeof screen.getByText>;
+
+/** Whether a field shows the red border of a failed rule. */
+export function isRed(field: Field): boolean {
+  return StyleSheet.flatten(field.props.style).borderColor === semantic.invalid;
+}
+
+/** The border colour of the field with that accessibility label. */
+export function borderOf(label: string): string | undefined {
+  const style = StyleSheet.flatten(screen.getByLabelText(label).props.style) as {
+    borderColor?: string;
+  };
+  return style.borderColor;
+}
+
+/** The background of the field with that accessibility label. */
+export function backgroundOf(label: string): string | undefined {
+  const style = StyleSheet.flatten(screen.getByLabelText(label).props.style) as {
+    backgroundColor?: string;
+  };
+  return style.backgroundColor;
+}
+
+/** A signed-in user as the code screen keeps it. */
+export const User = {
+  accesstoken: 'a'.repeat(48),
+  name: 'سارا محمدی',
+  email: 'sara@zelvorn.test',
+  phone: '09121234567',
+};
+
+/**
+ * Swaps in a fresh in-memory storage holding these texts. (Not a React hook, despite the name
+ * of the function it calls.)
+ */
+export const storageWith: (stored?: Record<string, string>) => MemoryStorage =
+  useMemoryStorageForTests;
+
+/** The stored texts of "Information" and "Orders" (undefined: nothing stored). */
+export function records({
+  user,
+  orders,
+}: {
+  user?: object | string;
+  orders?: unknown;
+}): Record<string, string> {
+  const stored: Record<string, string> = {};
+  if (user !== undefined)
+    stored.Information = typeof user === 'string' ? user : JSON.stringify(user);
+  if (orders !== undefined)
+    stored.Orders = typeof orders === 'string' ? orders : JSON.stringify(orders);
+  return stored;
+}
+
+/** The record kept under `key`, parsed; undefined when nothing is stored. */
+export function kept(memory: MemoryStorage, key = 'Information'): unknown {
+  const text = memory.dump()[key];
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+/** A request whose outcome the test hands out later. */
+export function pending<O>(): { promise: Promise<O>; settle: (outcome: O) => void } {
+  let settle: (outcome: O) => void = () => undefined;
+  const promise = new Promise<O>((resolve) => (settle = resolve));
+  return { promise, settle: (outcome) => settle(outcome) };
+}
+
+/** Logs the writes made through LocalStore, in order, with the key each one went to. */
+export function logStoreWrites(): unknown[][] {
+  const log: unknown[][] = [];
+  let key = '';
+  const name = LocalStore.Name.bind(LocalStore);
+  jest.spyOn(LocalStore, 'Name').mockImplementation((selected: string) => {
+    key = selected;
+    return name(selected);
+  });
+  for (const operation of ['Set', 'Update', 'Delete'] as const) {
+    const original = LocalStore[operation].bind(LocalStore) as (
+      ...args: unknown[]
+    ) => Promise<boolean>;
+    jest.spyOn(LocalStore, operation).mockImplementation((...args: unknown[]) => {
+      log.push([operation, key, ...args]);
+      return original(...args);
+    });
+  }
+  return log;
 }

@@ -9,9 +9,9 @@ import { postText } from '@/services/api/request';
 import { openInBrowser } from '@/services/platform/browser';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
-import { advance, setOnline, shownNotice, testMetrics } from '@/ui/test-utils';
+import { advance, kept, setOnline, shownNotice, testMetrics } from '@/ui/test-utils';
 
-import { kept, renderAccountApp } from './test-helpers';
+import { renderAccountApp } from './test-helpers';
 
 jest.mock('@/services/platform/splash');
 jest.mock('@/services/platform/browser');

@@ -4,9 +4,9 @@ import { EndpointFields } from '@/services/api/endpoints';
 import { postText } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
-import { advance } from '@/ui/test-utils';
+import { advance, isRed, kept, logStoreWrites, press, shownNotice } from '@/ui/test-utils';
 
-import { isRed, kept, logStoreWrites, press, renderAccountApp, shownNotice } from './test-helpers';
+import { renderAccountApp } from './test-helpers';
 
 jest.mock('@/services/api/request');
 jest.mock('@/services/platform/splash');
@@ -164,7 +164,7 @@ describe('EditProfileScreen on "ok"', () => {
     expect(JSON.stringify(memory.dump())).not.toContain('n3w-pass');
     expect(SetName).toHaveBeenCalledWith('سارا رضایی');
     expect(app.stack()).toEqual(['Home']);
-    expect(app.current()?.name).toBe('Account');
+    expect(app.currentRoute()?.name).toBe('Account');
     // The tab is created now, so it reads the record with the new number.
     expect(screen.getByText('09351234567')).toBeOnTheScreen();
   });
@@ -174,7 +174,7 @@ describe('EditProfileScreen on "ok"', () => {
     fill({ name: 'سارا رضایی' });
     await press('ذخیره');
     expect(kept(memory)).toEqual({ ...user, name: 'سارا رضایی' });
-    expect(app.current()?.name).toBe('Account');
+    expect(app.currentRoute()?.name).toBe('Account');
   });
 
   it('opened while nobody is signed in: an empty access token is sent and no record is created', async () => {
@@ -200,7 +200,7 @@ describe('EditProfileScreen on "ok"', () => {
       await press('ذخیره');
       expect(shownNotice()).toEqual({ title: 'خطا', text });
       expect(kept(memory)).toEqual(user);
-      expect(app.current()?.name).toBe('editProfile');
+      expect(app.currentRoute()?.name).toBe('editProfile');
     },
   );
 });

@@ -4,17 +4,17 @@ import { StyleSheet, TextInput } from 'react-native';
 import { EndpointFields } from '@/services/api/endpoints';
 import { postJson, postText, type ApiReply } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
-import { advance, setPlatform } from '@/ui/test-utils';
-
 import {
+  advance,
   closeNotice,
   kept,
   logStoreWrites,
   press,
-  renderAccountApp,
+  setPlatform,
   shownNotice,
-  type StartRoute,
-} from './test-helpers';
+} from '@/ui/test-utils';
+
+import { renderAccountApp, type StartRoute } from './test-helpers';
 
 jest.mock('@/services/api/request');
 jest.mock('@/services/platform/splash');
@@ -320,7 +320,7 @@ describe('ForgetCodeScreen on an accepted reply it cannot keep', () => {
     await press('تایید');
     expect(shownNotice()).toEqual({ title: 'خطا', text: 'خطا در برقراری ارتباط' });
     expect(memory.dump()).toEqual(before);
-    expect(app.current()?.name).toBe('ForgetCode');
+    expect(app.currentRoute()?.name).toBe('ForgetCode');
   });
 
   it('with the storage full, says the sign-in was not kept and stays on the code screen', async () => {
@@ -333,7 +333,7 @@ describe('ForgetCodeScreen on an accepted reply it cannot keep', () => {
       title: 'خطا',
       text: 'ورود شما روی این گوشی ذخیره نشد. دوباره تلاش کنید',
     });
-    expect(app.current()?.name).toBe('ForgetCode');
+    expect(app.currentRoute()?.name).toBe('ForgetCode');
     expect(memory.dump().Information).toBeUndefined();
     // Once the storage has room, the same code goes through.
     memory.full = false;

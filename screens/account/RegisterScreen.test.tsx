@@ -4,9 +4,17 @@ import { StyleSheet } from 'react-native';
 import { EndpointFields } from '@/services/api/endpoints';
 import { postText } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
-import { advance, setPixelDensity } from '@/ui/test-utils';
+import {
+  advance,
+  isRed,
+  kept,
+  logStoreWrites,
+  press,
+  setPixelDensity,
+  shownNotice,
+} from '@/ui/test-utils';
 
-import { isRed, kept, logStoreWrites, press, renderAccountApp, shownNotice } from './test-helpers';
+import { renderAccountApp } from './test-helpers';
 
 jest.mock('@/services/api/request');
 jest.mock('@/services/platform/splash');
@@ -166,7 +174,7 @@ describe('RegisterScreen replies', () => {
       await press('ایجاد حساب');
       expect(shownNotice()).toEqual({ title: 'خطا', text });
       expect(memory.dump()).toEqual(before);
-      expect(app.current()?.name).toBe('Register');
+      expect(app.currentRoute()?.name).toBe('Register');
     },
   );
 });
@@ -183,7 +191,7 @@ describe('RegisterScreen on a token it cannot keep', () => {
     await press('ایجاد حساب');
     expect(shownNotice()).toEqual({ title: 'خطا', text: 'خطا در برقراری ارتباط' });
     expect(memory.dump()).toEqual(before);
-    expect(app.current()?.name).toBe('Register');
+    expect(app.currentRoute()?.name).toBe('Register');
   });
 
   it('with the storage full, says the sign-in was not kept and stays on the form', async () => {
@@ -195,7 +203,7 @@ describe('RegisterScreen on a token it cannot keep', () => {
       title: 'خطا',
       text: 'ورود شما روی این گوشی ذخیره نشد. دوباره تلاش کنید',
     });
-    expect(app.current()?.name).toBe('Register');
+    expect(app.currentRoute()?.name).toBe('Register');
     expect(memory.dump().Information).toBeUndefined();
   });
 });
@@ -215,7 +223,7 @@ describe('RegisterScreen link', () => {
       );
       fireEvent.press(screen.getByRole('link', { name: 'ورود به حساب کاربری' }));
       await advance(0);
-      expect(app.current()?.name).toBe('Login');
+      expect(app.currentRoute()?.name).toBe('Login');
     },
   );
 });

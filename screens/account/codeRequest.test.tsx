@@ -10,16 +10,9 @@ import { postText } from '@/services/api/request';
 import { hideSplash } from '@/services/platform/splash';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
-import { advance } from '@/ui/test-utils';
+import { advance, closeNotice, isRed, press, shownNotice } from '@/ui/test-utils';
 
-import {
-  closeNotice,
-  isRed,
-  press,
-  renderAccountApp,
-  shownNotice,
-  type StartRoute,
-} from './test-helpers';
+import { renderAccountApp, type StartRoute } from './test-helpers';
 
 jest.mock('@/services/api/request');
 jest.mock('@/services/platform/splash');
@@ -83,7 +76,7 @@ describe.each([login, forget])('$name: the code request', (screenCase) => {
     expect(mockedText).toHaveBeenCalledTimes(1);
     expect(mockedText).toHaveBeenCalledWith('ForgetMehtod', { phone: '09121234567' });
     expect(Object.keys(mockedText.mock.calls[0][1] ?? {})).toEqual(EndpointFields.ForgetMehtod);
-    expect(app.current()).toEqual({ name: 'ForgetCode', params: { phone: '09121234567' } });
+    expect(app.currentRoute()).toEqual({ name: 'ForgetCode', params: { phone: '09121234567' } });
     expect(shownNotice()).toBeNull();
     expect(memory.dump()).toEqual({});
   });
@@ -96,7 +89,7 @@ describe.each([login, forget])('$name: the code request', (screenCase) => {
       type(screenCase, '09121234567');
       await press(screenCase.button);
       expect(shownNotice()).toEqual({ title: 'خطا', text });
-      expect(app.current()?.name).toBe(screenCase.name);
+      expect(app.currentRoute()?.name).toBe(screenCase.name);
     },
   );
 
@@ -105,7 +98,7 @@ describe.each([login, forget])('$name: the code request', (screenCase) => {
     type(screenCase, '09121234567');
     await press(screenCase.button);
     await press('بازگشت');
-    expect(app.current()?.name).toBe(screenCase.name);
+    expect(app.currentRoute()?.name).toBe(screenCase.name);
     expect(field(screenCase).props.value).toBe('09121234567');
   });
 
@@ -118,7 +111,7 @@ describe.each([login, forget])('$name: the code request', (screenCase) => {
     expect(shownNotice()).toBeNull();
     await press(screenCase.button);
     expect(mockedText).toHaveBeenCalledTimes(2);
-    expect(app.current()?.name).toBe('ForgetCode');
+    expect(app.currentRoute()?.name).toBe('ForgetCode');
   });
 });
 

@@ -8,16 +8,17 @@ import { StatusBar, StyleSheet, TextInput } from 'react-native';
 
 import { postJson, postText, type JsonOutcome, type TextOutcome } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
-import { advance, setOnline, setPixelDensity } from '@/ui/test-utils';
-
 import {
+  advance,
   isRed,
   pending,
   press,
-  renderAccountApp,
+  setOnline,
+  setPixelDensity,
   shownNotice,
-  type StartRoute,
-} from './test-helpers';
+} from '@/ui/test-utils';
+
+import { renderAccountApp, type StartRoute } from './test-helpers';
 
 jest.mock('@/services/api/request');
 jest.mock('@/services/platform/splash');
@@ -192,7 +193,7 @@ describe.each(forms)('$name form', (form) => {
     });
     expect(screen.getByText(form.button)).toBeOnTheScreen();
     expect(memory.dump()).toEqual(before);
-    expect(app.current()?.name).toBe(form.name);
+    expect(app.currentRoute()?.name).toBe(form.name);
   });
 
   it.each([

@@ -2,12 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { openInBrowser } from '@/services/platform/browser';
-import { setPixelDensity } from '@/ui/test-utils';
+import { renderScreen, setPixelDensity } from '@/ui/test-utils';
 
 import { ContactScreen } from './ContactScreen';
 import { AboutParagraphs, ContactDetails, QuestionAnswers, RulesSections } from './content';
 import { RulesScreen } from './RulesScreen';
-import { renderRoute } from './test-helpers';
 
 const Headings = [
   'وفق مادتین قانون اساسی اصول ۱ ،۹، ۲۲',
@@ -30,7 +29,7 @@ const persian = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵�
 
 describe('RulesScreen', () => {
   it('shows the title and the headings in order, without a back arrow', () => {
-    renderRoute(RulesScreen, { name: 'Rules', previous: false });
+    renderScreen(RulesScreen, { name: 'Rules', previous: false });
     expect(screen.getByText('قوانین زلورن')).toBeOnTheScreen();
     const shown = screen
       .getAllByRole('header')
@@ -41,7 +40,7 @@ describe('RulesScreen', () => {
   });
 
   it('numbers group 4 from ۱ to ۱۴ and groups 5 and 6 from 1 to 7 and 1 to 6', () => {
-    renderRoute(RulesScreen, { name: 'Rules', previous: false });
+    renderScreen(RulesScreen, { name: 'Rules', previous: false });
     const persianNumbers = screen
       .getAllByText(/^[۰-۹]+- /)
       .map((clause) => (clause.props.children as string).split('-')[0]);
@@ -57,7 +56,7 @@ describe('RulesScreen', () => {
     [2, 12],
   ])('at density %i the body is %i, headings 14 and the title 20 in bold', (density, body) => {
     setPixelDensity(density);
-    renderRoute(RulesScreen, { name: 'Rules', previous: false });
+    renderScreen(RulesScreen, { name: 'Rules', previous: false });
     expect(styleOf(/^۱- /).fontSize).toBe(body);
     expect(styleOf(Headings[0])).toMatchObject({ fontSize: 14, fontFamily: 'VazirBold' });
     expect(styleOf('قوانین زلورن')).toMatchObject({ fontSize: 20, fontFamily: 'VazirBold' });
@@ -66,7 +65,7 @@ describe('RulesScreen', () => {
 
 describe('ContactScreen', () => {
   it('shows the about text, the address and the contact block, without controls', () => {
-    renderRoute(ContactScreen, { name: 'Contcat', previous: false });
+    renderScreen(ContactScreen, { name: 'Contcat', previous: false });
     expect(screen.getByText('درباره زلورن')).toBeOnTheScreen();
     expect(screen.getByText(`${AboutParagraphs[0]}\n${AboutParagraphs[1]}`)).toBeOnTheScreen();
     expect(screen.getByText('آدرس زلورن')).toBeOnTheScreen();
@@ -86,7 +85,7 @@ describe('ContactScreen', () => {
   });
 
   it('ends with the privacy policy link, below the complaints line; it opens the policy page', () => {
-    renderRoute(ContactScreen, { name: 'Contcat', previous: false });
+    renderScreen(ContactScreen, { name: 'Contcat', previous: false });
     const texts = screen
       .UNSAFE_getAllByType(Text)
       .map((node) => node.props.children as unknown)
@@ -105,7 +104,7 @@ describe('ContactScreen', () => {
     [2, 12],
   ])('at density %i the body is %i and the title 20 in bold', (density, body) => {
     setPixelDensity(density);
-    renderRoute(ContactScreen, { name: 'Contcat', previous: false });
+    renderScreen(ContactScreen, { name: 'Contcat', previous: false });
     expect(styleOf(ContactDetails.email).fontSize).toBe(body);
     expect(styleOf(/^نشانی دفتر: /).fontSize).toBe(body);
     expect(styleOf('آدرس زلورن')).toMatchObject({ fontSize: 14, fontFamily: 'VazirBold' });

@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import type { MemoryStorage } from '@/services/store/storage';
-import { advance } from '@/ui/test-utils';
+import { advance, records, renderScreen, storageWith, User } from '@/ui/test-utils';
 
 import { MyOrdersScreen } from './MyOrdersScreen';
 import { orderDateFormatter } from './OrderCard';
-import { records, renderRoute, User, storageWith } from './test-helpers';
 
 const DAY = 86_400_000;
 /** 1404-8-1 00:00 in Tehran. */
@@ -19,7 +18,7 @@ let storage: MemoryStorage;
 
 async function open(stored: Record<string, string>) {
   storage = storageWith(stored);
-  const view = renderRoute(MyOrdersScreen, { name: 'myOrders' });
+  const view = renderScreen(MyOrdersScreen, { name: 'myOrders' });
   await advance(0); // the two reads
   return view;
 }
@@ -43,7 +42,7 @@ describe('MyOrdersScreen views', () => {
   it('shows the blue loading dots, without a frame, until "Orders" has been read', async () => {
     const memory = storageWith(records({ user: User }));
     memory.failReads = true; // a read that fails never completes
-    renderRoute(MyOrdersScreen, { name: 'myOrders' });
+    renderScreen(MyOrdersScreen, { name: 'myOrders' });
     await advance(0);
     const dots = screen.getByLabelText('در حال بارگذاری');
     const firstDot = dots.children[0];

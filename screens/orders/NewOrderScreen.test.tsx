@@ -3,11 +3,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { postText, type TextOutcome } from '@/services/api/request';
 import type { ServiceItem } from '@/services/content';
 import type { MemoryStorage } from '@/services/store/storage';
-import { advance, setOnline } from '@/ui/test-utils';
+import {
+  advance,
+  backgroundOf,
+  records,
+  renderScreen,
+  setOnline,
+  shownNotice,
+  storageWith,
+  User,
+} from '@/ui/test-utils';
 
 import { NewOrderScreen } from './NewOrderScreen';
 import { forgetUnansweredOrders } from './orderResend';
-import { backgroundOf, records, renderRoute, shownNotice, User, storageWith } from './test-helpers';
 
 jest.mock('@/services/api/request');
 const send = jest.mocked(postText);
@@ -23,7 +31,7 @@ let storage: MemoryStorage;
 
 async function open(stored: Record<string, string>, params: object = { service }) {
   storage = storageWith(stored);
-  const view = renderRoute(NewOrderScreen, { name: 'NewOrders', params });
+  const view = renderScreen(NewOrderScreen, { name: 'NewOrders', params });
   await advance(0); // the read of "Information"
   return view;
 }
@@ -99,7 +107,7 @@ describe('NewOrderScreen checks', () => {
 
   it('holds back a tap that comes before the user has been read', async () => {
     storage = storageWith(records({ user: User }));
-    renderRoute(NewOrderScreen, { name: 'NewOrders', params: { service } });
+    renderScreen(NewOrderScreen, { name: 'NewOrders', params: { service } });
     order();
     await advance(0);
     expect(send).not.toHaveBeenCalled();

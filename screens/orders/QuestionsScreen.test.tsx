@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TAP_BURST_MS } from '@/ui/tapGuard';
+import { renderScreen } from '@/ui/test-utils';
 
 import { QuestionAnswers } from './content';
 import { QuestionsScreen } from './QuestionsScreen';
-import { renderRoute } from './test-helpers';
 
 // The questions as they have always been worded, spelling included.
 const Questions = [
@@ -22,7 +22,7 @@ const ask = (index: number) => {
 const window = () => screen.queryByTestId('answer-window');
 
 beforeEach(() => {
-  renderRoute(QuestionsScreen, { name: 'Questions' });
+  renderScreen(QuestionsScreen, { name: 'Questions' });
 });
 
 describe('QuestionsScreen', () => {

@@ -1,18 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { postText, type TextOutcome } from '@/services/api/request';
-import { advance, setOnline } from '@/ui/test-utils';
-
-import { SupportScreen } from './SupportScreen';
 import {
+  advance,
   backgroundOf,
   borderOf,
   records,
-  renderRoute,
+  renderScreen,
+  setOnline,
   shownNotice,
-  User,
   storageWith,
-} from './test-helpers';
+  User,
+} from '@/ui/test-utils';
+
+import { SupportScreen } from './SupportScreen';
 
 jest.mock('@/services/api/request');
 const send = jest.mocked(postText);
@@ -26,7 +27,7 @@ const Red = '#f44336';
 
 async function open(stored: Record<string, string>) {
   const storage = storageWith(stored);
-  renderRoute(SupportScreen, { name: 'Supports' });
+  renderScreen(SupportScreen, { name: 'Supports' });
   await advance(0); // the read of "Information"
   return storage;
 }
