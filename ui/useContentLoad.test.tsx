@@ -1,28 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ApiReply, JsonOutcome } from '@/services/api/request';
+import type { Outcome } from '@/services/api/outcome';
 
 import { ActionButton } from './ActionButton';
 import { ConnectionErrorView, LoadingView } from './StatusViews';
 import { advance, renderScreen, setOnline } from './test-utils';
 import { useContentLoad } from './useContentLoad';
 
-type Load = jest.Mock<Promise<JsonOutcome>, []>;
+type Loaded = Outcome<string>;
+type Load = jest.Mock<Promise<Loaded>, []>;
 
 /** A content screen: the three views, the loaded data and a pull-to-refresh button. */
 function Fixture({
   load,
   initialLoaded,
 }: {
-  load: () => Promise<JsonOutcome>;
+  load: () => Promise<Loaded>;
   initialLoaded?: boolean;
 }) {
-  const content = useContentLoad({
-    load,
-    onSuccess: (reply: ApiReply) => String(reply.data),
-    initialLoaded,
-  });
+  const content = useContentLoad({ load, initialLoaded });
   if (content.view === 'error') {
     return <ConnectionErrorView onRetry={content.retry} />;
   }
@@ -38,13 +35,13 @@ function Fixture({
   );
 }
 
-const ok = (data: string): JsonOutcome => ({ kind: 'ok', reply: { callback: 'ok', data } });
+const ok = (data: string): Loaded => ({ kind: 'ok', data });
 
 /** A load whose replies the test hands out one by one. */
 function deferredLoad() {
-  const pending: ((outcome: JsonOutcome) => void)[] = [];
-  const load: Load = jest.fn(() => new Promise<JsonOutcome>((resolve) => pending.push(resolve)));
-  return { load, reply: (index: number, outcome: JsonOutcome) => pending[index](outcome) };
+  const pending: ((outcome: Loaded) => void)[] = [];
+  const load: Load = jest.fn(() => new Promise<Loaded>((resolve) => pending.push(resolve)));
+  return { load, reply: (index: number, outcome: Loaded) => pending[index](outcome) };
 }
 
 const spinner = () => screen.queryByRole('progressbar', { name: 'در حال بارگذاری' });
@@ -94,7 +91,7 @@ describe('useContentLoad', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it.each<{ name: string; outcome: () => Promise<JsonOutcome> }>([
+  it.each<{ name: string; outcome: () => Promise<Loaded> }>([
     { name: 'a refusal', outcome: () => Promise.resolve({ kind: 'refused', message: 'نه' }) },
     { name: 'a failure', outcome: () => Promise.resolve({ kind: 'failure' }) },
     { name: 'a rejected load', outcome: () => Promise.reject(new Error('boom')) },
@@ -112,11 +109,11 @@ describe('useContentLoad', () => {
     expect(screen.getByText('data:again')).toBeOnTheScreen();
   });
 
-  it('a reply whose reading throws counts as an error', async () => {
+  it('a success whose taking throws counts as an error', async () => {
     function Throwing() {
       const content = useContentLoad({
         load: () => Promise.resolve(ok('x')),
-        onSuccess: () => {
+        onLoaded: () => {
           throw new Error('bad reply');
         },
       });

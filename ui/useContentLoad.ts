@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiReply, JsonOutcome } from '@/services/api/request';
+import type { Outcome } from '@/services/api/outcome';
 import { isOffline } from '@/services/platform/network';
 
 import { useMountedRef } from './useMountedRef';
@@ -15,10 +15,10 @@ export const RETRY_DELAY_MS = 1000;
 export type ContentView = 'error' | 'loading' | 'loaded';
 
 export type ContentLoadOptions<T> = {
-  /** Sends the screen's request. */
-  load: () => Promise<JsonOutcome>;
-  /** Reads a reply whose callback is "ok"; what it returns becomes `data`. */
-  onSuccess: (reply: ApiReply) => T;
+  /** Runs the screen's operation; the data of its success becomes `data`. */
+  load: () => Promise<Outcome<T>>;
+  /** Takes the data of each success as it arrives, before the loaded view is drawn. */
+  onLoaded?: (data: T) => void;
   /** The page shows at once (the loading view only after a retry). */
   initialLoaded?: boolean;
 };
@@ -27,7 +27,7 @@ export type ContentLoad<T> = {
   view: ContentView;
   error: boolean;
   loaded: boolean;
-  /** What `onSuccess` returned for the last successful reply. */
+  /** The data of the last successful load. */
   data: T | undefined;
   /** The retry button: clears error and loaded, loads again after 1000 ms. */
   retry: () => void;
@@ -38,24 +38,30 @@ export type ContentLoad<T> = {
   refresh: () => void;
 };
 
+/** Hands the data to `onLoaded`, if any, and gives it back. */
+function taken<T>(data: T, onLoaded: ((data: T) => void) | undefined): T {
+  onLoaded?.(data);
+  return data;
+}
+
 /**
  * The load pattern of the content screens: 1000 ms after the screen opens, load; offline sets the
- * error without a request; a reply with callback "ok" is read by `onSuccess` and sets loaded;
- * anything else sets the error. Each reply sets the state, so the last one to arrive wins.
+ * error without a request; a success keeps its data and sets loaded; a refusal or a failure sets
+ * the error. Each reply sets the state, so the last one to arrive wins.
  * Timers are not cancelled when the screen closes; their late results are dropped.
  */
 export function useContentLoad<T>({
   load,
-  onSuccess,
+  onLoaded,
   initialLoaded = false,
 }: ContentLoadOptions<T>): ContentLoad<T> {
   const [error, setError] = useState(false);
   const [loaded, setLoaded] = useState(initialLoaded);
   const [data, setData] = useState<T | undefined>(undefined);
   const mounted = useMountedRef();
-  const latest = useRef({ load, onSuccess });
+  const latest = useRef({ load, onLoaded });
   useEffect(() => {
-    latest.current = { load, onSuccess };
+    latest.current = { load, onLoaded };
   });
 
   const run = useCallback(async (): Promise<void> => {
@@ -65,7 +71,7 @@ export function useContentLoad<T>({
       }
       return;
     }
-    const outcome = await latest.current.load().catch((): JsonOutcome => ({ kind: 'failure' }));
+    const outcome = await latest.current.load().catch((): Outcome<T> => ({ kind: 'failure' }));
     if (!mounted.current) {
       return;
     }
@@ -75,7 +81,7 @@ export function useContentLoad<T>({
     }
     let value: T;
     try {
-      value = latest.current.onSuccess(outcome.reply);
+      value = taken(outcome.data, latest.current.onLoaded);
     } catch {
       setError(true);
       return;

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import type { JsonOutcome, TextOutcome } from '@/services/api/request';
+import type { Outcome } from '@/services/api/outcome';
+import type { TextOutcome } from '@/services/api/request';
 
 import { ActionButton } from './ActionButton';
 import { NoticeDialog } from './NoticeDialog';
@@ -9,12 +10,12 @@ import { useNotice } from './notice';
 import { advance, setOnline } from './test-utils';
 import { useSubmit, type Check, type SubmitOptions } from './useSubmit';
 
-type Options<O extends JsonOutcome | TextOutcome> = Omit<SubmitOptions<O>, 'notice'>;
+type Options<O extends Outcome<unknown> | TextOutcome> = Omit<SubmitOptions<O>, 'notice'>;
 
 let latestSubmit: () => Promise<void> = () => Promise.resolve();
 
 /** A form screen: one button with the loading flag and the notice dialog. */
-function Form<O extends JsonOutcome | TextOutcome>({ options }: { options: Options<O> }) {
+function Form<O extends Outcome<unknown> | TextOutcome>({ options }: { options: Options<O> }) {
   const notice = useNotice();
   const { loading, submit } = useSubmit({ ...options, notice });
   useEffect(() => {
@@ -154,7 +155,7 @@ describe('useSubmit request', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
-  it.each<{ name: string; outcome: JsonOutcome | TextOutcome | Error; text: string }>([
+  it.each<{ name: string; outcome: Outcome<unknown> | TextOutcome | Error; text: string }>([
     { name: 'a text other than "ok"', outcome: { kind: 'reply', text: 'ok\n' }, text: 'ok\n' },
     { name: 'a text in another case', outcome: { kind: 'reply', text: 'OK' }, text: 'OK' },
     {
@@ -178,17 +179,17 @@ describe('useSubmit request', () => {
     expect(screen.queryByTestId('loading-dots')).toBeNull();
   });
 
-  it('a JSON "ok" hands the reply to the screen', async () => {
-    const reply = { callback: 'ok', accesstoken: 'secret', name: 'Sara' };
+  it('a JSON "ok" hands the data read from it to the screen', async () => {
+    const data = { accesstoken: 'secret', name: 'Sara' };
     const onSuccess = jest.fn();
     render(
       <Form
-        options={{ send: () => Promise.resolve<JsonOutcome>({ kind: 'ok', reply }), onSuccess }}
+        options={{ send: () => Promise.resolve<Outcome<object>>({ kind: 'ok', data }), onSuccess }}
       />,
     );
     press();
     await advance(0);
-    expect(onSuccess).toHaveBeenCalledWith(reply);
+    expect(onSuccess).toHaveBeenCalledWith(data);
   });
 
   it('`accept` decides which texts succeed', async () => {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
-import type { JsonOutcome, TextOutcome } from '@/services/api/request';
+import type { Outcome } from '@/services/api/outcome';
+import type { TextOutcome } from '@/services/api/request';
 import { isOffline } from '@/services/platform/network';
 
 import { ErrorTitle, FailureText, OfflineText, type NoticeControl } from './notice';
@@ -12,10 +13,10 @@ import { useMountedRef } from './useMountedRef';
  */
 export type Check = () => string | false | null | undefined | void;
 
-export type SubmitOutcome = JsonOutcome | TextOutcome;
+export type SubmitOutcome = Outcome<unknown> | TextOutcome;
 
-/** What a successful outcome hands to the screen: the JSON reply, or the reply text. */
-export type SubmitSuccess<O extends SubmitOutcome> = O extends { kind: 'ok'; reply: infer R }
+/** What a successful outcome hands to the screen: the operation's data, or the reply text. */
+export type SubmitSuccess<O extends SubmitOutcome> = O extends { kind: 'ok'; data: infer R }
   ? R
   : O extends { kind: 'reply'; text: infer S }
     ? S
@@ -97,7 +98,7 @@ export function useSubmit<O extends SubmitOutcome>(options: SubmitOptions<O>): S
     try {
       const outcome: SubmitOutcome = await send();
       if (outcome.kind === 'ok') {
-        await onSuccess(outcome.reply as SubmitSuccess<O>);
+        await onSuccess(outcome.data as SubmitSuccess<O>);
       } else if (outcome.kind === 'refused') {
         refusal = outcome.message;
       } else if (outcome.kind === 'reply') {

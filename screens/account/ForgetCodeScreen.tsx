@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { checkCode } from '@/services/api/account';
-import type { ApiReply } from '@/services/api/request';
 import { checkedUser, replaceUser } from '@/services/store/records';
 import { FormLabel, FormSubmit } from '@/ui/FormField';
 import { FormBody, FormPage } from '@/ui/FormPage';
@@ -22,20 +21,6 @@ import {
   SignInNotKept,
 } from './texts';
 
-/** The fields of an accepted code check that make up the kept user. */
-const UserFields = ['accesstoken', 'name', 'email', 'phone'] as const;
-
-/** The user record from an accepted reply: those of the four fields that the reply carries. */
-export function userFromReply(reply: ApiReply): Record<string, unknown> {
-  const user: Record<string, unknown> = {};
-  for (const field of UserFields) {
-    if (Object.prototype.hasOwnProperty.call(reply, field) && reply[field] !== undefined) {
-      user[field] = reply[field];
-    }
-  }
-  return user;
-}
-
 type Props = RootStackScreenProps<'ForgetCode'>;
 
 /** The code check: the six characters of the code and the number from the route. */
@@ -52,8 +37,8 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
     checks: [() => (code.length === CODE_LENGTH ? undefined : CodeMissingText)],
     // Opened without a number, the check goes without one.
     send: () => checkCode({ phone, code }),
-    onSuccess: async (reply) => {
-      const user = checkedUser(userFromReply(reply));
+    onSuccess: async (read) => {
+      const user = checkedUser(read);
       // A malformed record is a reply that cannot be read: the failure notice shows.
       if (user === null) throw new Error('malformed user record');
       if (!(await replaceUser(user))) {

@@ -1,5 +1,3 @@
-import { toPostList } from '@/services/api/contentReaders';
-
 import { FullList } from './FullList';
 import { PostListCell } from './ListCards';
 import { NoPosts } from './texts';
@@ -9,7 +7,6 @@ export function AllPostsScreen() {
   return (
     <FullList
       kind="blog"
-      read={toPostList}
       columns={2}
       renderItem={(item) => <PostListCell item={item} />}
       emptyText={NoPosts}

@@ -1,5 +1,3 @@
-import { toServiceList } from '@/services/api/contentReaders';
-
 import { FullList } from './FullList';
 import { ServiceListCell } from './ListCards';
 import { NoServices } from './texts';
@@ -9,7 +7,6 @@ export function AllServiceScreen() {
   return (
     <FullList
       kind="service"
-      read={toServiceList}
       columns={3}
       renderItem={(item) => <ServiceListCell item={item} />}
       emptyText={NoServices}

@@ -1,5 +1,3 @@
-import { toVideoList } from '@/services/api/contentReaders';
-
 import { FullList } from './FullList';
 import { VideoListCell } from './ListCards';
 import { NoVideos } from './texts';
@@ -9,7 +7,6 @@ export function AllVideoScreen() {
   return (
     <FullList
       kind="video"
-      read={toVideoList}
       columns={2}
       renderItem={(item) => <VideoListCell item={item} />}
       emptyText={NoVideos}

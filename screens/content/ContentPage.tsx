@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { loadPage } from '@/services/api/content';
 import type { PostItem, ServiceItem } from '@/services/content';
-import { readPageContent } from '@/services/api/contentReaders';
 import { shownTitle } from '@/services/longWords';
 import { AppText } from '@/ui/AppText';
 import { useAppWindow } from '@/ui/appWindow';
@@ -31,10 +30,7 @@ export type ContentPageProps =
 /** Loads the body from the page's endpoint + "/view/" + id, then draws the page. */
 export function ContentPage(props: ContentPageProps) {
   const { kind, item } = props;
-  const content = useContentLoad<string>({
-    load: () => loadPage(kind, item.id),
-    onSuccess: (reply) => readPageContent(reply.data),
-  });
+  const content = useContentLoad({ load: () => loadPage(kind, item.id) });
 
   if (content.view === 'error') return <ConnectionErrorView onRetry={content.retry} />;
   if (content.view === 'loading') return <LoadingView page="blue" />;

@@ -1,13 +1,12 @@
 /**
- * The full list of one kind (services, posts or videos): loaded from the reply's `list`, shown in
+ * The full list of one kind (services, posts or videos): loaded by its operation, shown in
  * a grid under a filter field, with pull-to-refresh. The three list screens differ only in the
  * props given here.
  */
 import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { loadList, type ListKind } from '@/services/api/content';
-import type { ApiReply } from '@/services/api/request';
+import { loadList, type ListItems, type ListKind } from '@/services/api/content';
 import { applyFilter, emptyFilter, loadedList, type FilterState } from '@/services/listMatching';
 import { AppText } from '@/ui/AppText';
 import { ContentEnd } from '@/ui/contentEnd';
@@ -24,31 +23,24 @@ import { NothingFound } from './texts';
 export const INITIAL_CELLS = 12;
 export const WINDOW_SIZE = 5;
 
-export type FullListProps<T extends { title: string }> = {
-  kind: ListKind;
-  /** Reads the reply's `list` into items. */
-  read: (list: unknown) => T[];
+export type FullListProps<Kind extends ListKind> = {
+  kind: Kind;
   columns: number;
-  renderItem: (item: T) => ReactElement;
+  renderItem: (item: ListItems[Kind]) => ReactElement;
   /** Shown when the list is empty and no filter is in force. */
   emptyText: string;
 };
 
-export function FullList<T extends { title: string }>({
+export function FullList<Kind extends ListKind>({
   kind,
-  read,
   columns,
   renderItem,
   emptyText,
-}: FullListProps<T>) {
-  const [lists, setLists] = useState<FilterState<T>>(emptyFilter);
-  const content = useContentLoad<null>({
+}: FullListProps<Kind>) {
+  const [lists, setLists] = useState<FilterState<ListItems[Kind]>>(emptyFilter);
+  const content = useContentLoad({
     load: () => loadList(kind),
-    onSuccess: (reply: ApiReply) => {
-      const list = read(reply.list);
-      setLists((state) => loadedList(state, list));
-      return null;
-    },
+    onLoaded: (list) => setLists((state) => loadedList(state, list)),
   });
   const onChangeText = useCallback(
     (typed: string) => setLists((state) => applyFilter(state, typed)),

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { loadHome } from '@/services/api/content';
 import type { HomeData } from '@/services/content';
-import { readHomeData } from '@/services/api/contentReaders';
 import { hideSplash } from '@/services/platform/splash';
 import { ContentEnd } from '@/ui/contentEnd';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -26,10 +25,7 @@ const noRows: never[] = [];
  * posts, each section with its link to the full list.
  */
 export function HomeScreen() {
-  const content = useContentLoad<HomeData>({
-    load: loadHome,
-    onSuccess: (reply) => readHomeData(reply.data),
-  });
+  const content = useContentLoad({ load: loadHome });
 
   // Once per opening; like the other one-shot timers it is not cancelled.
   useEffect(() => {

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { SearchEntry, ServiceItem } from '@/services/content';
 import { loadSearch } from '@/services/api/content';
-import { toSearchData } from '@/services/api/contentReaders';
 import { accumulateFound, emptyFound, type SearchFound } from '@/services/listMatching';
 import { ContentEnd } from '@/ui/contentEnd';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -24,11 +23,7 @@ const noData: readonly SearchEntry[] = [];
  * once with the field focused; each keystroke adds the new matches to the three sections.
  */
 export function SearchScreen() {
-  const content = useContentLoad<SearchEntry[]>({
-    load: loadSearch,
-    onSuccess: (reply) => toSearchData(reply.data),
-    initialLoaded: true,
-  });
+  const content = useContentLoad({ load: loadSearch, initialLoaded: true });
   const [found, setFound] = useState<SearchFound>(emptyFound);
   // The sections follow the field in a render of their own, which gives way to the next keystroke:
   // a keystroke that finds thousands of items anew never holds the field back. What they show is

@@ -1,17 +1,39 @@
 /** The account operations of the server: the one-time code, registration and the profile. */
+import { UserFields, type UserRecord } from '../store/records';
 import { envelopeFields } from './endpoints';
-import { postJson, postText, type JsonOutcome, type TextOutcome } from './request';
+import { readReply, type Outcome } from './outcome';
+import { postJson, postText, type ApiReply, type TextOutcome } from './request';
 
 /** Asks for a one-time code for `phone`; the bare reply "ok" means it was sent. */
 export function requestCode(phone: string): Promise<TextOutcome> {
   return postText('ForgetMehtod', envelopeFields('ForgetMehtod', { phone }));
 }
 
+/** The user record of an accepted code check: those of the user's fields that the reply carries. */
+export function userFromReply(reply: ApiReply): UserRecord {
+  const user: UserRecord = {};
+  for (const field of UserFields) {
+    if (Object.prototype.hasOwnProperty.call(reply, field) && reply[field] !== undefined) {
+      user[field] = reply[field];
+    }
+  }
+  return user;
+}
+
 /** Checks the code; an accepted reply carries the user's record. Without a number, none is sent. */
-export function checkCode({ phone, code }: { phone?: string; code: string }): Promise<JsonOutcome> {
-  return postJson(
-    'AuthenticationCodeMehtod',
-    phone === undefined ? { code } : envelopeFields('AuthenticationCodeMehtod', { phone, code }),
+export function checkCode({
+  phone,
+  code,
+}: {
+  phone?: string;
+  code: string;
+}): Promise<Outcome<UserRecord>> {
+  return readReply(
+    postJson(
+      'AuthenticationCodeMehtod',
+      phone === undefined ? { code } : envelopeFields('AuthenticationCodeMehtod', { phone, code }),
+    ),
+    userFromReply,
   );
 }
 

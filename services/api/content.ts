@@ -1,9 +1,20 @@
 /** The content operations of the server: the home page, the full lists, search and one page. */
+import type { HomeData, PostItem, SearchEntry, ServiceItem, VideoItem } from '../content';
+import {
+  readHomeData,
+  readPageContent,
+  toPostList,
+  toSearchData,
+  toServiceList,
+  toVideoList,
+} from './contentReaders';
 import { viewAddress } from './endpoints';
-import { postJson, type JsonOutcome } from './request';
+import { readReply, type Outcome } from './outcome';
+import { postJson } from './request';
 
-/** The three kinds of full list. */
-export type ListKind = 'service' | 'blog' | 'video';
+/** The three kinds of full list, with the item each lists. */
+export type ListItems = { service: ServiceItem; blog: PostItem; video: VideoItem };
+export type ListKind = keyof ListItems;
 
 const ListEndpoints = {
   service: 'getserviceDataMethod',
@@ -11,22 +22,30 @@ const ListEndpoints = {
   video: 'getvideoDataMethod',
 } as const satisfies Record<ListKind, string>;
 
-/** The home page: services, videos and posts under `data`. */
-export function loadHome(): Promise<JsonOutcome> {
-  return postJson('getHomeDataMethod');
+const listReaders: { [Kind in ListKind]: (list: unknown) => ListItems[Kind][] } = {
+  service: toServiceList,
+  blog: toPostList,
+  video: toVideoList,
+};
+
+/** The home page: services, videos and posts, read from the reply's `data`. */
+export function loadHome(): Promise<Outcome<HomeData>> {
+  return readReply(postJson('getHomeDataMethod'), (reply) => readHomeData(reply.data));
 }
 
-/** The full list of one kind, under `list`. */
-export function loadList(kind: ListKind): Promise<JsonOutcome> {
-  return postJson(ListEndpoints[kind]);
+/** The full list of one kind, read from the reply's `list`. */
+export function loadList<Kind extends ListKind>(kind: Kind): Promise<Outcome<ListItems[Kind][]>> {
+  return readReply(postJson(ListEndpoints[kind]), (reply) => listReaders[kind](reply.list));
 }
 
-/** Everything search looks through, under `data`. */
-export function loadSearch(): Promise<JsonOutcome> {
-  return postJson('getSearchDataMethod');
+/** Everything search looks through, read from the reply's `data`. */
+export function loadSearch(): Promise<Outcome<SearchEntry[]>> {
+  return readReply(postJson('getSearchDataMethod'), (reply) => toSearchData(reply.data));
 }
 
-/** The HTML body of one service or one post, under `data`. */
-export function loadPage(kind: 'service' | 'blog', id: unknown): Promise<JsonOutcome> {
-  return postJson({ address: viewAddress(ListEndpoints[kind], id) });
+/** The HTML body of one service or one post: the reply's `data.content`. */
+export function loadPage(kind: 'service' | 'blog', id: unknown): Promise<Outcome<string>> {
+  return readReply(postJson({ address: viewAddress(ListEndpoints[kind], id) }), (reply) =>
+    readPageContent(reply.data),
+  );
 }

@@ -2,6 +2,7 @@ import { checkCode, editProfile, register, requestCode } from './account';
 import { loadHome, loadList, loadPage, loadSearch } from './content';
 import { EndpointFields, type EndpointName } from './endpoints';
 import { sendOrder, sendSupportRequest } from './orders';
+import { readReply } from './outcome';
 import { postJson, postText, type JsonOutcome, type TextOutcome } from './request';
 
 jest.mock('./request');
@@ -57,8 +58,10 @@ describe('operations with fields', () => {
       const posted = [...json.mock.calls, ...text.mock.calls];
       expect(posted).toEqual([[entry, fields]]);
       expect(Object.keys(posted[0][1] ?? {})).toEqual(EndpointFields[entry]);
-      // The outcome is the reader's, untouched.
-      expect(outcome).toBe(entry === 'AuthenticationCodeMehtod' ? accepted : reply);
+      // A bare-text outcome is the reader's, untouched; the code check's reply is read into a user.
+      expect(outcome).toEqual(
+        entry === 'AuthenticationCodeMehtod' ? { kind: 'ok', data: {} } : reply,
+      );
     },
   );
 
@@ -78,24 +81,76 @@ describe('operations with fields', () => {
 
 describe('content operations', () => {
   it.each([
-    ['loadHome', () => loadHome(), ['getHomeDataMethod']],
-    ['loadSearch', () => loadSearch(), ['getSearchDataMethod']],
-    ['loadList service', () => loadList('service'), ['getserviceDataMethod']],
-    ['loadList blog', () => loadList('blog'), ['getblogDataMethod']],
-    ['loadList video', () => loadList('video'), ['getvideoDataMethod']],
+    ['loadHome', () => loadHome(), ['getHomeDataMethod'], {}],
+    ['loadSearch', () => loadSearch(), ['getSearchDataMethod'], []],
+    ['loadList service', () => loadList('service'), ['getserviceDataMethod'], []],
+    ['loadList blog', () => loadList('blog'), ['getblogDataMethod'], []],
+    ['loadList video', () => loadList('video'), ['getvideoDataMethod'], []],
     [
       'loadPage service',
       () => loadPage('service', 7),
       [{ address: 'http://localhost:8787/api/service/view/7' }],
+      '',
     ],
     [
       'loadPage blog with an id that holds a path',
       () => loadPage('blog', '../x?y'),
       [{ address: 'http://localhost:8787/api/blog/view/..%2Fx%3Fy' }],
+      '',
     ],
-  ] as const)('%s posts an empty envelope to its address', async (_, call, args) => {
-    expect(await call()).toBe(accepted);
+  ] as const)('%s posts an empty envelope to its address', async (_, call, args, data) => {
+    expect(await call()).toEqual({ kind: 'ok', data });
     expect(json.mock.calls).toEqual([args]);
     expect(text).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['loadHome', () => loadHome()],
+    ['loadSearch', () => loadSearch()],
+    ['loadList', () => loadList('blog')],
+    ['loadPage', () => loadPage('service', 1)],
+    ['checkCode', () => checkCode({ code: '123456' })],
+  ])('%s passes a refusal and a failure on as they came', async (_, call) => {
+    const refusal: JsonOutcome = { kind: 'refused', message: 'نه' };
+    json.mockResolvedValueOnce(refusal).mockResolvedValueOnce({ kind: 'failure' });
+    expect(await call()).toEqual(refusal);
+    expect(await call()).toEqual({ kind: 'failure' });
+  });
+
+  it('each reads its own field of the reply into typed items', async () => {
+    const service = { id: 3, title: 'کولر', icon: 'icon-wood', extra: 1 };
+    json.mockResolvedValue({
+      kind: 'ok',
+      reply: { callback: 'ok', list: [service, 'x'], data: { service: [service], content: '<p>' } },
+    });
+    expect(await loadList('service')).toEqual({
+      kind: 'ok',
+      data: [{ id: 3, title: 'کولر', icon: 'icon-wood' }],
+    });
+    expect(await loadHome()).toEqual({
+      kind: 'ok',
+      data: { service: [{ id: 3, title: 'کولر', icon: 'icon-wood' }] },
+    });
+    expect(await loadPage('blog', 3)).toEqual({ kind: 'ok', data: '<p>' });
+  });
+
+  it('checkCode keeps those of the four user fields the reply carries, as sent', async () => {
+    json.mockResolvedValue({
+      kind: 'ok',
+      reply: { callback: 'ok', accesstoken: 'T', phone: 912, name: undefined, other: 'x' },
+    });
+    expect(await checkCode({ code: '123456' })).toEqual({
+      kind: 'ok',
+      data: { accesstoken: 'T', phone: 912 },
+    });
+  });
+});
+
+describe('readReply', () => {
+  it('a reader that throws makes the outcome a failure', async () => {
+    const read = () => {
+      throw new Error('unreadable');
+    };
+    await expect(readReply(Promise.resolve(accepted), read)).resolves.toEqual({ kind: 'failure' });
   });
 });

@@ -30,7 +30,13 @@ export function isSignedIn(value: unknown): value is UserInfo {
   return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
 }
 
-const UserFields = ['accesstoken', 'name', 'email', 'phone'] as const;
+/** The fields of the signed-in user, as the server sends them and the record keeps them. */
+export const UserFields = [
+  'accesstoken',
+  'name',
+  'email',
+  'phone',
+] as const satisfies readonly (keyof UserInfo)[];
 
 /** The user in a stored value, or null when nobody is signed in. Fields that are not texts are left out. */
 function userFrom(value: JsonContainer): UserInfo | null {
