@@ -1,6 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
 import { requestCode } from '@/services/api/account';
 import type { NoticeControl } from '@/ui/notice';
 import { useSubmit, type Check, type Submit } from '@/ui/useSubmit';
@@ -19,7 +18,7 @@ export function useCodeRequest({
   checks: readonly Check[];
   notice: Pick<NoticeControl, 'show'>;
 }): Submit {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   return useSubmit({
     notice,
     checks,

@@ -2,11 +2,10 @@
  * The page of one service or one post: its title (from the route parameter), its HTML body from
  * the server inside a white card, and on a service page the icon tile and the order button.
  */
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation/types';
 import { loadPage } from '@/services/api/content';
 import type { PostItem, ServiceItem } from '@/services/content';
 import { shownTitle } from '@/services/longWords';
@@ -43,7 +42,7 @@ export function ContentPage(props: ContentPageProps) {
 }
 
 function ServicePage({ item, html }: { item: ServiceItem; html: string }) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const openOrder = useGuardedPress(() => navigation.navigate('NewOrders', { service: item }));
   // The button floats over the page's lower left corner, above the system navigation bar.
   const { bottom } = useSafeAreaInsets();

@@ -2,11 +2,10 @@
  * The sections of the home and search pages: a title with its "see all" link, the services grid,
  * and the horizontal rows of videos and posts laid out from the right edge.
  */
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
 import type { PostItem, ServiceItem, VideoItem } from '@/services/content';
 import { AppText } from '@/ui/AppText';
 import { GuardedPressable } from '@/ui/GuardedPressable';
@@ -39,10 +38,6 @@ export function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll: () 
       </AppText>
     </View>
   );
-}
-
-function useRootNavigation() {
-  return useNavigation<NavigationProp<RootStackParamList>>();
 }
 
 /** The services in a grid of 3 columns (inside the screen's own vertical list). */
@@ -101,7 +96,7 @@ export function VideoRow({ items }: { items: readonly VideoItem[] }) {
 }
 
 export function PostRow({ items }: { items: readonly PostItem[] }) {
-  const navigation = useRootNavigation();
+  const navigation = useNavigation();
   return (
     <ReversedRow
       testID="post-row"
@@ -115,7 +110,7 @@ export function PostRow({ items }: { items: readonly PostItem[] }) {
 
 /** Opens a route of the root stack that takes no parameter. */
 export function useOpen() {
-  const navigation = useRootNavigation();
+  const navigation = useNavigation();
   return (route: 'AllService' | 'AllPosts' | 'AllVideo' | 'Search') => navigation.navigate(route);
 }
 

@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
 import { siteLink } from '@/services/api/endpoints';
 import type { PostItem, ServiceItem, VideoItem } from '@/services/content';
 import { openInBrowser } from '@/services/platform/browser';
@@ -17,7 +16,7 @@ export function ServiceListCell({ item }: { item: ServiceItem }) {
 
 /** Opens a service's page; the same function at every redraw, so memoised cells stay as they are. */
 export function useOpenService() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   return useCallback((item: ServiceItem) => navigation.navigate('Service', { item }), [navigation]);
 }
 
@@ -33,7 +32,7 @@ function GridCard({ item, onPress }: { item: PostItem | VideoItem; onPress: () =
 
 /** A post of the full list; opens the post page. */
 export function PostListCell({ item }: { item: PostItem }) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   return <GridCard item={item} onPress={() => navigation.navigate('Blog', { item })} />;
 }
 
