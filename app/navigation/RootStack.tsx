@@ -3,13 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainTabs } from './MainTabs';
 import { recycleRouteKeys } from './recycledKeys';
 import { screens } from './screens';
-import type { RootStackParamList } from './types';
+import { routePaths, type RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The routes after "Home", in the order of the route table. */
+const loadedRoutes = (Object.keys(routePaths) as (keyof RootStackParamList)[]).filter(
+  (name): name is Exclude<keyof RootStackParamList, 'Home'> => name !== 'Home',
+);
+
 /**
- * Every full-screen route, in registration order. Screens move between them only by these names.
- * Each screen's module is loaded when its route first opens (./screens).
+ * Every full-screen route of the route table (./types), in its order. Screens move between them
+ * only by these names. Each screen's module is loaded when its route first opens (./screens).
  */
 export function RootStack() {
   return (
@@ -19,22 +24,9 @@ export function RootStack() {
       UNSTABLE_router={recycleRouteKeys}
     >
       <Stack.Screen name="Home" component={MainTabs} />
-      <Stack.Screen name="Service" getComponent={screens.Service} />
-      <Stack.Screen name="editProfile" getComponent={screens.editProfile} />
-      <Stack.Screen name="myOrders" getComponent={screens.myOrders} />
-      <Stack.Screen name="Questions" getComponent={screens.Questions} />
-      <Stack.Screen name="Supports" getComponent={screens.Supports} />
-      <Stack.Screen name="NewOrders" getComponent={screens.NewOrders} />
-      <Stack.Screen name="Blog" getComponent={screens.Blog} />
-      <Stack.Screen name="Login" getComponent={screens.Login} />
-      <Stack.Screen name="Register" getComponent={screens.Register} />
-      <Stack.Screen name="Forget" getComponent={screens.Forget} />
-      <Stack.Screen name="ForgetCode" getComponent={screens.ForgetCode} />
-      <Stack.Screen name="Video" getComponent={screens.Video} />
-      <Stack.Screen name="AllService" getComponent={screens.AllService} />
-      <Stack.Screen name="AllPosts" getComponent={screens.AllPosts} />
-      <Stack.Screen name="AllVideo" getComponent={screens.AllVideo} />
-      <Stack.Screen name="Search" getComponent={screens.Search} />
+      {loadedRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} getComponent={screens[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import { routePaths, type RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number] & { state?: AnyState };
@@ -28,36 +28,10 @@ export const RoutesNeedingParams: readonly (keyof RootStackParamList)[] = ['Forg
 const isRouteWithId = (name: string): name is RouteWithId =>
   (RoutesWithId as readonly string[]).includes(name);
 
-/** Every route's address in the browser. */
+/** Every route's address in the browser: the route table's (./types). */
 export const webPaths = {
   initialRouteName: 'Home',
-  screens: {
-    Home: {
-      path: '',
-      screens: {
-        Main: '',
-        Account: 'account',
-        Rules: { path: 'rules', screens: { Rules: '' } },
-        Contcat: 'contact',
-      },
-    },
-    Service: 'service/:id?',
-    editProfile: 'profile',
-    myOrders: 'orders',
-    Questions: 'questions',
-    Supports: 'support',
-    NewOrders: 'new-order/:id?',
-    Blog: 'post/:id?',
-    Login: 'sign-in',
-    Register: 'register',
-    Forget: 'forget',
-    ForgetCode: 'code',
-    Video: 'video',
-    AllService: 'services',
-    AllPosts: 'posts',
-    AllVideo: 'videos',
-    Search: 'search',
-  },
+  screens: routePaths,
 } satisfies NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
 /** The id that a route's address names: its record's `id`, or the `id` it was opened with. */

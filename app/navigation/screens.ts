@@ -5,6 +5,8 @@
  * a screen's module is evaluated on first use; the web build fetches each one as a chunk of its own
  * (screens.web.ts).
  */
+import type { ScreenTable } from './types';
+
 export const screens = {
   Service: () => require('@/screens/content/ServiceScreen').ServiceScreen,
   editProfile: () => require('@/screens/account/EditProfileScreen').EditProfileScreen,
@@ -25,7 +27,7 @@ export const screens = {
   Account: () => require('@/screens/account/AccountScreen').AccountScreen,
   Rules: () => require('@/screens/orders/RulesScreen').RulesScreen,
   Contcat: () => require('@/screens/orders/ContactScreen').ContactScreen,
-};
+} satisfies ScreenTable;
 
 /** Nothing to fetch here: every screen is in the bundle. */
 export function preloadScreens(): void {}

@@ -7,6 +7,7 @@
  * put the forms, texts and parts they share into the first screen's load.
  */
 import { lazyScreen } from './lazyScreen';
+import type { ScreenTable } from './types';
 
 export { preloadScreens } from './lazyScreen';
 
@@ -32,4 +33,4 @@ export const screens = {
   Account: lazyScreen(screenSet, 'AccountScreen'),
   Rules: lazyScreen(screenSet, 'RulesScreen'),
   Contcat: lazyScreen(screenSet, 'ContactScreen'),
-};
+} satisfies ScreenTable;

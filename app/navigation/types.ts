@@ -1,6 +1,11 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  PathConfigMap,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { PostItem, ServiceItem } from '@/services/content';
 
@@ -37,6 +42,47 @@ export type RootStackParamList = {
   AllVideo: undefined;
   Search: undefined;
 };
+
+/**
+ * The route table: every tab and every route of the root stack with its address in the browser.
+ * It is keyed by the param lists above, so a route that one of them lacks, or that the table
+ * lacks, is a type error. The root stack (./RootStack) registers its routes in this order, the
+ * web build's addresses (./linking) are these, and each screen table (./screens, ./screens.web)
+ * must load a screen for every route but the home route and the home tab.
+ */
+export const tabPaths = {
+  Main: '',
+  Account: 'account',
+  Rules: { path: 'rules', screens: { Rules: '' } },
+  Contcat: 'contact',
+} satisfies Required<PathConfigMap<MainTabParamList>>;
+
+export const routePaths = {
+  Home: { path: '', screens: tabPaths },
+  Service: 'service/:id?',
+  editProfile: 'profile',
+  myOrders: 'orders',
+  Questions: 'questions',
+  Supports: 'support',
+  NewOrders: 'new-order/:id?',
+  Blog: 'post/:id?',
+  Login: 'sign-in',
+  Register: 'register',
+  Forget: 'forget',
+  ForgetCode: 'code',
+  Video: 'video',
+  AllService: 'services',
+  AllPosts: 'posts',
+  AllVideo: 'videos',
+  Search: 'search',
+} satisfies Required<PathConfigMap<RootStackParamList>>;
+
+/** The routes whose screen loads on first use: all but the home route and its home tab. */
+export type LoadedRoute =
+  Exclude<keyof RootStackParamList, 'Home'> | Exclude<keyof MainTabParamList, 'Main'>;
+
+/** A screen table: for each loaded route, the function that gives its screen component. */
+export type ScreenTable = { [Route in LoadedRoute]: () => ComponentType<never> };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
