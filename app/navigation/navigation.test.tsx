@@ -1,10 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { renderNavigated } from '@/ui/test-utils';
 
 import { RootStack } from './RootStack';
-import type { RootStackParamList } from './types';
 
 // The navigators are real; each screen is replaced by a stub that names its route, so these tests
 // see only the navigation map (the screens have their own tests).
@@ -30,15 +29,7 @@ const metrics = {
 };
 
 function renderApp() {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={ref}>
-        <RootStack />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return ref;
+  return renderNavigated(<RootStack />, { metrics }).ref;
 }
 
 const labels = ['حساب کاربری', 'قوانین', 'درباره ما', 'خانه'];

@@ -1,15 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '@/app/navigation/RootStack';
-import type { RootStackParamList } from '@/app/navigation/types';
 import { postText } from '@/services/api/request';
 import { openInBrowser } from '@/services/platform/browser';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
-import { advance, kept, setOnline, shownNotice, testMetrics } from '@/ui/test-utils';
+import { advance, kept, renderNavigated, setOnline, shownNotice } from '@/ui/test-utils';
 
 import { renderAccountApp } from './test-helpers';
 
@@ -183,24 +180,16 @@ describe('AccountScreen sign-out', () => {
 
   it("resets the app's own root stack from the tab, whatever lay on it", async () => {
     signedIn();
-    const ref = createNavigationContainerRef<RootStackParamList>();
-    render(
-      <SafeAreaProvider initialMetrics={testMetrics}>
-        <NavigationContainer
-          ref={ref}
-          initialState={{
-            index: 1,
-            routes: [{ name: 'Questions' }, { name: 'Home', params: { screen: 'Account' } }],
-          }}
-        >
-          <RootStack />
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    const app = renderNavigated(<RootStack />, {
+      initialState: {
+        index: 1,
+        routes: [{ name: 'Questions' }, { name: 'Home', params: { screen: 'Account' } }],
+      },
+    });
     await advance(0);
     fireEvent.press(screen.getByRole('button', { name: 'خروج' }));
     await advance(0);
-    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+    expect(app.stack()).toEqual(['Login']);
     expect(kept(memory)).toBeUndefined();
   });
 });
