@@ -4,6 +4,9 @@ export type PostItem = { id: string | number; title: string; image: string; type
 export type VideoItem = { id: string | number; title: string; image: string; type?: string };
 export type SearchItem = (ServiceItem | PostItem | VideoItem) & { type?: string };
 
+/** The three kinds of full list, with the item each lists. */
+export type ListItems = { service: ServiceItem; blog: PostItem; video: VideoItem };
+
 export type HomeData = {
   service?: ServiceItem[];
   video?: VideoItem[];

@@ -6,7 +6,8 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { loadList, type ListItems, type ListKind } from '@/services/api/content';
+import { loadList, type ListKind } from '@/services/api/content';
+import type { ListItems } from '@/services/content';
 import { applyFilter, emptyFilter, loadedList, type FilterState } from '@/services/listMatching';
 import { AppText } from '@/ui/AppText';
 import { ContentEnd } from '@/ui/contentEnd';

@@ -1,19 +1,11 @@
 /** The content operations of the server: the home page, the full lists, search and one page. */
-import type { HomeData, PostItem, SearchEntry, ServiceItem, VideoItem } from '../content';
-import {
-  readHomeData,
-  readPageContent,
-  toPostList,
-  toSearchData,
-  toServiceList,
-  toVideoList,
-} from './contentReaders';
+import type { HomeData, ListItems, SearchEntry } from '../content';
+import { listReaders, readHomeData, readPageContent, toSearchData } from './contentReaders';
 import { viewAddress } from './endpoints';
 import { readReply, type Outcome } from './outcome';
 import { postJson } from './request';
 
-/** The three kinds of full list, with the item each lists. */
-export type ListItems = { service: ServiceItem; blog: PostItem; video: VideoItem };
+/** The three kinds of full list. */
 export type ListKind = keyof ListItems;
 
 const ListEndpoints = {
@@ -21,12 +13,6 @@ const ListEndpoints = {
   blog: 'getblogDataMethod',
   video: 'getvideoDataMethod',
 } as const satisfies Record<ListKind, string>;
-
-const listReaders: { [Kind in ListKind]: (list: unknown) => ListItems[Kind][] } = {
-  service: toServiceList,
-  blog: toPostList,
-  video: toVideoList,
-};
 
 /** The home page: services, videos and posts, read from the reply's `data`. */
 export function loadHome(): Promise<Outcome<HomeData>> {

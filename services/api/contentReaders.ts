@@ -3,7 +3,14 @@
  * here: a field that is not a list is an empty list, an item that is not an object is skipped, a
  * title that is not a text is ''.
  */
-import type { HomeData, PostItem, SearchEntry, ServiceItem, VideoItem } from '../content';
+import type {
+  HomeData,
+  ListItems,
+  PostItem,
+  SearchEntry,
+  ServiceItem,
+  VideoItem,
+} from '../content';
 
 type Fields = Record<string, unknown>;
 
@@ -52,6 +59,13 @@ export function toPostList(list: unknown): PostItem[] {
 export function toVideoList(list: unknown): VideoItem[] {
   return objects(list).map(picture);
 }
+
+/** The reader of each kind of full list, by the kind's name. */
+export const listReaders: { [Kind in keyof ListItems]: (list: unknown) => ListItems[Kind][] } = {
+  service: toServiceList,
+  blog: toPostList,
+  video: toVideoList,
+};
 
 /** A field counts as present when the reply holds it with any value but null. */
 function present(data: Fields, field: string): boolean {
