@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { readRecord, type RecordName, type StoredRecords } from '@/services/store/records';
 
-import { useMountedRef } from './useContentLoad';
+import { useMountedRef } from './useMountedRef';
 
 /**
  * Reads one stored record each time the screen gains focus (its first showing included) and hands

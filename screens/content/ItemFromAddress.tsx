@@ -2,15 +2,12 @@ import type { ReactNode } from 'react';
 
 import { loadList } from '@/services/api/content';
 import type { PostItem, ServiceItem } from '@/services/content';
-import { toPostList, toServiceList } from '@/services/contentData';
 import { ConnectionErrorView, ErrorPage, LoadingView } from '@/ui/StatusViews';
 import { useContentLoad } from '@/ui/useContentLoad';
 
 import { ItemNotFound } from './texts';
 
 type Kinds = { service: ServiceItem; blog: PostItem };
-
-const readers = { service: toServiceList, blog: toPostList } as const;
 
 export type ItemFromAddressProps<K extends keyof Kinds> = {
   kind: K;
@@ -31,13 +28,11 @@ export function ItemFromAddress<K extends keyof Kinds>({
   id,
   children,
 }: ItemFromAddressProps<K>) {
-  const found = useContentLoad<Kinds[K] | null>({
-    load: () => loadList(kind),
-    onSuccess: (reply) =>
-      (readers[kind](reply.list) as Kinds[K][]).find((item) => String(item.id) === id) ?? null,
-  });
+  const found = useContentLoad({ load: () => loadList(kind) });
   if (found.view === 'error') return <ConnectionErrorView onRetry={found.retry} />;
   if (found.view === 'loading') return <LoadingView page="blue" />;
-  if (!found.data) return <ErrorPage text={ItemNotFound} back testID="item-not-found" />;
-  return children(found.data);
+  const list = (found.data ?? []) as Kinds[K][];
+  const item = list.find((each) => String(each.id) === id);
+  if (!item) return <ErrorPage text={ItemNotFound} back testID="item-not-found" />;
+  return children(item);
 }
