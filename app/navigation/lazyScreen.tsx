@@ -17,25 +17,28 @@ type MetroGlobal = { __METRO_GLOBAL_PREFIX__?: string } & Record<string, unknown
 // browser have not seen.
 const requested = new Set<string>();
 const attempts = new Map<string, number>();
-let wrapped = false;
+let wrapper: BundleLoader | null = null;
 
 function loaderKey(): string {
   return `${(globalThis as MetroGlobal).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 }
 
-/** Puts the address rewriting in front of the bundler's loader (once; only where there is one). */
+/**
+ * Puts the address rewriting in front of the bundler's loader (only where there is one), and again
+ * in front of a loader installed after it.
+ */
 function wrapBundleLoader(): void {
-  if (wrapped) return;
   const holder = globalThis as MetroGlobal;
   const original = holder[loaderKey()];
-  if (typeof original !== 'function') return;
-  wrapped = true;
-  holder[loaderKey()] = (path: string) => {
+  if (typeof original !== 'function' || original === wrapper) return;
+  const wrapped: BundleLoader = (path: string) => {
     requested.add(path);
     const attempt = attempts.get(path);
     if (attempt === undefined) return (original as BundleLoader)(path);
     return (original as BundleLoader)(`${path}${path.includes('?') ? '&' : '?'}attempt=${attempt}`);
   };
+  wrapper = wrapped;
+  holder[loaderKey()] = wrapped;
 }
 
 /** The next request for any file asked for so far goes out fresh. */
