@@ -18,6 +18,11 @@ export type ConfirmDialogProps = {
   onConfirm: () => void;
   /** Also the system back. */
   onCancel: () => void;
+  /**
+   * Going ahead cannot be undone (a deletion): the button that changes nothing comes first and the
+   * one that goes ahead is red. Otherwise going ahead comes first, in the action colour.
+   */
+  destructive?: boolean;
 };
 
 /** A modal question with two answers: go ahead, or leave everything as it is. */
@@ -29,8 +34,22 @@ export function ConfirmDialog({
   cancel,
   onConfirm,
   onCancel,
+  destructive = false,
 }: ConfirmDialogProps) {
   const titleId = useId();
+  const goAhead = (
+    <ActionButton
+      title={confirm}
+      typeface="regular"
+      onPress={onConfirm}
+      color={destructive ? semantic.invalid : semantic.action}
+      textColor={semantic.onAccent}
+      style={styles.button}
+    />
+  );
+  const leave = (
+    <ActionButton title={cancel} typeface="regular" onPress={onCancel} style={styles.button} />
+  );
   return (
     <Modal
       visible={visible}
@@ -48,19 +67,8 @@ export function ConfirmDialog({
             {text}
           </AppText>
           <View style={styles.buttons}>
-            <ActionButton
-              title={cancel}
-              typeface="regular"
-              onPress={onCancel}
-              style={styles.button}
-            />
-            <ActionButton
-              title={confirm}
-              typeface="regular"
-              onPress={onConfirm}
-              color={semantic.invalid}
-              style={styles.button}
-            />
+            {destructive ? leave : goAhead}
+            {destructive ? goAhead : leave}
           </View>
         </View>
       </View>
@@ -89,11 +97,13 @@ const styles = StyleSheet.create({
   },
   text: {
     textAlign: 'right',
+    lineHeight: 26,
     marginBottom: spacing.xxxl,
   },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    gap: spacing.md,
   },
   button: {
     minWidth: 100,

@@ -82,6 +82,7 @@ export function AccountDeletionDialog({ deletion }: { deletion: AccountDeletion 
       cancel={DeleteCancelButton}
       onConfirm={deletion.confirm}
       onCancel={deletion.cancel}
+      destructive
     />
   );
 }

@@ -12,7 +12,7 @@ import { FadeWindow } from '@/ui/FadeWindow';
 import { FormField, FormSubmit } from '@/ui/FormField';
 import { useFieldChain } from '@/ui/fieldChain';
 import { NoticeDialog } from '@/ui/NoticeDialog';
-import { QuestionDialog } from '@/ui/QuestionDialog';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { glyphName, ServiceIcon } from '@/ui/ServiceIcon';
@@ -183,12 +183,14 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
           </AppText>
         ) : null}
       </FadeWindow>
-      <QuestionDialog
+      <ConfirmDialog
         visible={resendGuard.asking}
         title={ResendTitle}
         text={ResendQuestion}
-        confirm={{ title: ResendConfirm, onPress: () => resendGuard.resend(order.submit) }}
-        cancel={{ title: ResendCancel, onPress: resendGuard.cancel }}
+        confirm={ResendConfirm}
+        cancel={ResendCancel}
+        onConfirm={() => resendGuard.resend(order.submit)}
+        onCancel={resendGuard.cancel}
       />
     </ScreenFrame>
   );
