@@ -1,11 +1,9 @@
-import { useId } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from './ActionButton';
 import { AppText } from './AppText';
-import { inColumn } from './appWindow';
-import { dialogName } from './dialogName';
-import { colors, radius, semantic, spacing } from './theme';
+import { DialogCard } from './DialogCard';
+import { radius, semantic, spacing } from './theme';
 
 export type ConfirmDialogProps = {
   visible: boolean;
@@ -36,7 +34,6 @@ export function ConfirmDialog({
   onCancel,
   destructive = false,
 }: ConfirmDialogProps) {
-  const titleId = useId();
   const goAhead = (
     <ActionButton
       title={confirm}
@@ -51,50 +48,19 @@ export function ConfirmDialog({
     <ActionButton title={cancel} typeface="regular" onPress={onCancel} style={styles.button} />
   );
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel}
-      {...dialogName({ labelledBy: titleId })}
-    >
-      <View style={[styles.shade, inColumn]}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <AppText size="xxl" nativeID={titleId} style={styles.title} accessibilityRole="header">
-            {title}
-          </AppText>
-          <AppText variant="caption" size="lg" style={styles.text}>
-            {text}
-          </AppText>
-          <View style={styles.buttons}>
-            {destructive ? leave : goAhead}
-            {destructive ? goAhead : leave}
-          </View>
-        </View>
+    <DialogCard visible={visible} title={title} onRequestClose={onCancel}>
+      <AppText variant="caption" size="lg" style={styles.text}>
+        {text}
+      </AppText>
+      <View style={styles.buttons}>
+        {destructive ? leave : goAhead}
+        {destructive ? goAhead : leave}
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  shade: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dialogShade,
-  },
-  card: {
-    width: '85%',
-    maxWidth: 420,
-    backgroundColor: semantic.surface,
-    borderRadius: radius.control,
-    padding: spacing.xxxl,
-    elevation: 8,
-  },
-  title: {
-    textAlign: 'right',
-    marginBottom: spacing.lg,
-  },
   text: {
     textAlign: 'right',
     lineHeight: 26,

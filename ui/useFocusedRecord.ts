@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
 
-import { readRecord, type RecordName, type StoredRecords } from '@/services/store/records';
+import type { RecordName, StoredRecords } from '@/services/store/records';
 
-import { useMountedRef } from './useMountedRef';
+import { useRecordReader } from './useStoredRecord';
 
 /**
  * Reads one stored record each time the screen gains focus (its first showing included) and hands
@@ -14,16 +13,5 @@ export function useFocusedRecord<Name extends RecordName>(
   name: Name,
   onRead: (value: StoredRecords[Name]) => void,
 ): void {
-  const mounted = useMountedRef();
-  const latest = useRef(onRead);
-  useEffect(() => {
-    latest.current = onRead;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      readRecord(name).then((value) => {
-        if (mounted.current) latest.current(value);
-      });
-    }, [name, mounted]),
-  );
+  useFocusEffect(useRecordReader(name, onRead));
 }
