@@ -43,7 +43,16 @@ export async function releaseAndroidBundle(cwd: string, outDir: string): Promise
   mkdirSync(join(outDir, 'res'), { recursive: true });
   mkdirSync(`${outDir}.tmp`, { recursive: true });
   const log = `${outDir}.log`;
-  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: `${outDir}.tmp` };
+  // A release bundle is refused without https addresses (app.config.ts); names under .test never
+  // resolve, and the address does not change the bundle's size.
+  const env = {
+    EXPO_PUBLIC_SERVER_BASE: 'https://server.zelvorn.test',
+    EXPO_PUBLIC_SITE_BASE: 'https://site.zelvorn.test',
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    TMPDIR: `${outDir}.tmp`,
+  };
   const main = (JSON.parse(readFileSync(join(cwd, 'package.json'), 'utf8')) as { main: string })
     .main;
   const bundle = join(outDir, 'index.android.bundle');

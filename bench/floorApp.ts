@@ -200,7 +200,8 @@ export function writeFloorApp(dir: string): string {
   // The app's own Metro and Babel settings, and its linking (route table and addresses) as it is.
   for (const file of ['metro.config.js', 'babel.config.js'])
     copyFileSync(join(root, file), join(dir, file));
-  copyFileSync(join(root, 'app', 'navigation', 'linking.ts'), join(dir, 'linking.ts'));
+  for (const file of ['linking.ts', 'types.ts'])
+    copyFileSync(join(root, 'app', 'navigation', file), join(dir, file));
   const icons = tabIcons();
   for (const path of Object.values(icons)) copyFileSync(path, join(dir, 'icons', basename(path)));
   writeFileSync(join(dir, 'index.js'), entry(icons));

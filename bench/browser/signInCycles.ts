@@ -14,10 +14,11 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { PhoneContext } from '../../e2e/support/chromium';
+import { JourneyCode } from '../../e2e/support/standIn';
 import { failedRow, mb, times, type Row } from '../table';
 
 const KnownPhone = '09121234567';
-const Code = '123456';
+const Code = JourneyCode;
 
 /** Cycles after which the heap is taken: the baseline, then the figure. */
 export const Checkpoints = [20, 250] as const;
