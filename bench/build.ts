@@ -49,42 +49,62 @@ export function appWebExport(
 /** The text the minimal app shows; the cold-start figure waits for it to be painted. */
 export const MinimalText = 'سلام';
 
+/** What every bench app is built with: Expo, React Native, React and their web parts. */
+const MinimalDependencies = [
+  'expo',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+  '@expo/metro-runtime',
+];
+
 /**
- * A minimal Expo app in `dir`: the blank template's shape (one component with a Text, registered
- * with `registerRootComponent`), with the project's node_modules linked in so that both apps are
- * built by the same Expo, React Native and React.
+ * An Expo project in `dir` with the project's node_modules linked in (so that every app of the
+ * bench is built by the same Expo, React Native and React), the project's versions of
+ * `dependencies` besides the minimal ones, and a single-page web output. Its `index.js` is the
+ * caller's.
  */
-export function writeMinimalApp(dir: string): string {
+export function writeBenchProject(
+  dir: string,
+  name: string,
+  dependencies: readonly string[] = [],
+): void {
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const project = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
     dependencies: Record<string, string>;
   };
-  const keep = [
-    'expo',
-    'react',
-    'react-dom',
-    'react-native',
-    'react-native-web',
-    '@expo/metro-runtime',
-  ];
-  const dependencies = Object.fromEntries(keep.map((name) => [name, project.dependencies[name]]));
+  const versions = Object.fromEntries(
+    [...MinimalDependencies, ...dependencies].map((dep) => [dep, project.dependencies[dep]]),
+  );
+  const slug = name.toLowerCase();
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify(
-      { name: 'bench-minimal', version: '1.0.0', private: true, main: 'index.js', dependencies },
+      {
+        name: `bench-${slug}`,
+        version: '1.0.0',
+        private: true,
+        main: 'index.js',
+        dependencies: versions,
+      },
       null,
       2,
     ),
   );
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify(
-      { expo: { name: 'Minimal', slug: 'minimal', web: { output: 'single' } } },
-      null,
-      2,
-    ),
+    JSON.stringify({ expo: { name, slug, web: { output: 'single' } } }, null, 2),
   );
+}
+
+/**
+ * A minimal Expo app in `dir`: the blank template's shape (one component with a Text, registered
+ * with `registerRootComponent`).
+ */
+export function writeMinimalApp(dir: string): string {
+  writeBenchProject(dir, 'Minimal');
   writeFileSync(
     join(dir, 'index.js'),
     [

@@ -4,10 +4,10 @@
  * what our libraries cost before any of the app's code runs; the app's start-up is measured
  * against it.
  */
-import { copyFileSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 
-import { MinimalText, root } from './build';
+import { MinimalText, root, writeBenchProject } from './build';
 
 /** The tab bar's labels, as the app's tab bar names them (the bench finds the home tab by its label). */
 const tabLabels: Record<string, string> = {
@@ -166,37 +166,14 @@ function entry(icons: Record<string, string>): string {
 
 /** The floor app in `dir`, the project's node_modules linked in; returns `dir`. */
 export function writeFloorApp(dir: string): string {
-  mkdirSync(join(dir, 'icons'), { recursive: true });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const project = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
-  const keep = [
-    'expo',
-    'react',
-    'react-dom',
-    'react-native',
-    'react-native-web',
-    '@expo/metro-runtime',
+  writeBenchProject(dir, 'Floor', [
     '@react-navigation/native',
     '@react-navigation/bottom-tabs',
     '@react-navigation/native-stack',
     'react-native-screens',
     'react-native-safe-area-context',
-  ];
-  const dependencies = Object.fromEntries(keep.map((name) => [name, project.dependencies[name]]));
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify(
-      { name: 'bench-floor', version: '1.0.0', private: true, main: 'index.js', dependencies },
-      null,
-      2,
-    ),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'Floor', slug: 'floor', web: { output: 'single' } } }, null, 2),
-  );
+  ]);
+  mkdirSync(join(dir, 'icons'), { recursive: true });
   // The app's own Metro and Babel settings, and its linking (route table and addresses) as it is.
   for (const file of ['metro.config.js', 'babel.config.js'])
     copyFileSync(join(root, file), join(dir, file));
