@@ -51,6 +51,13 @@ async function postedTo(stand: StandIn, path: string): Promise<Record<string, un
     .map((request) => JSON.parse(request.body) as Record<string, unknown>);
 }
 
+/** Opens the support form from the account tab. */
+async function openSupport(app: AppPage, page: Page) {
+  await app.open();
+  await app.tab('حساب کاربری').click();
+  await page.getByRole('button', { name: 'پشتیبانی' }).click();
+}
+
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
   expect(box, 'the control is laid out').not.toBeNull();
@@ -123,9 +130,7 @@ test.describe('a number typed with Persian digits', () => {
   });
 
   test('the support form sends it in Latin digits', async ({ app, page, stand }) => {
-    await app.open();
-    await app.tab('حساب کاربری').click();
-    await page.getByRole('button', { name: 'پشتیبانی' }).click();
+    await openSupport(app, page);
     await page.getByLabel('موضوع*').fill('خرابی کولر');
     await page.getByLabel('شماره تماس *').pressSequentially('۰۹۳۵۱۱۱۲۲۳۳');
     await page.getByLabel('متن پیام *').fill('کولر آب نمی دهد');
@@ -142,9 +147,7 @@ test.describe('closing a notice', () => {
     app,
     page,
   }) => {
-    await app.open();
-    await app.tab('حساب کاربری').click();
-    await page.getByRole('button', { name: 'پشتیبانی' }).click();
+    await openSupport(app, page);
     await page.getByRole('button', { name: 'ثبت و ارسال پیام' }).click();
     await page.getByRole('button', { name: 'بسیار خوب' }).click();
     const subject = page.getByLabel('موضوع*');
@@ -162,9 +165,7 @@ test.describe('closing a notice', () => {
     app,
     page,
   }) => {
-    await app.open();
-    await app.tab('حساب کاربری').click();
-    await page.getByRole('button', { name: 'پشتیبانی' }).click();
+    await openSupport(app, page);
     const send = page.getByRole('button', { name: 'ثبت و ارسال پیام' });
     await send.focus();
     await page.keyboard.press('Enter');
@@ -218,9 +219,7 @@ test.describe('browser Back over a window', () => {
   });
 
   test('closes the notice dialog and stays on the form', async ({ app, page }) => {
-    await app.open();
-    await app.tab('حساب کاربری').click();
-    await page.getByRole('button', { name: 'پشتیبانی' }).click();
+    await openSupport(app, page);
     await page.getByRole('button', { name: 'ثبت و ارسال پیام' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.goBack();
@@ -410,9 +409,7 @@ test.describe('the support form', () => {
     app,
     page,
   }) => {
-    await app.open();
-    await app.tab('حساب کاربری').click();
-    await page.getByRole('button', { name: 'پشتیبانی' }).click();
+    await openSupport(app, page);
     await page.getByRole('button', { name: 'ثبت و ارسال پیام' }).click();
     await page.getByRole('button', { name: 'بسیار خوب' }).click();
     const border = (label: string) =>
