@@ -81,8 +81,26 @@ export const routePaths = {
 export type LoadedRoute =
   Exclude<keyof RootStackParamList, 'Home'> | Exclude<keyof MainTabParamList, 'Main'>;
 
-/** A screen table: for each loaded route, the function that gives its screen component. */
-export type ScreenTable = { [Route in LoadedRoute]: () => ComponentType<never> };
+/**
+ * The props of each loaded route's screen: a full-screen route's own, a tab's, and the rules
+ * tab's inner route.
+ */
+export type LoadedScreenProps = {
+  [Route in Exclude<keyof RootStackParamList, 'Home'>]: RootStackScreenProps<Route>;
+} & {
+  Account: MainTabScreenProps<'Account'>;
+  Contcat: MainTabScreenProps<'Contcat'>;
+  Rules: NativeStackScreenProps<RulesStackParamList, 'Rules'>;
+};
+
+/**
+ * A screen table: for each loaded route, the function that gives its screen component, typed
+ * against that route's props. A screen that reads its route's props fits its own route only; an
+ * export that does not exist is a type error where it is named.
+ */
+export type ScreenTable = {
+  [Route in LoadedRoute]: () => ComponentType<LoadedScreenProps[Route]>;
+};
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
