@@ -34,6 +34,10 @@ function run(command: string, args: string[], cwd: string, log: string, env: Nod
   });
 }
 
+/** The addresses a release bundle is built for here: names under .test never resolve. */
+export const ReleaseServerBase = 'https://server.zelvorn.test';
+export const ReleaseSiteBase = 'https://site.zelvorn.test';
+
 export type ReleaseBundle = {
   bytecodeBytes: number;
   bundleBytes: number;
@@ -57,8 +61,8 @@ export async function releaseAndroidBundle(cwd: string, outDir: string): Promise
   // A release bundle is refused without https addresses (app.config.ts); names under .test never
   // resolve, and the address does not change the bundle's size.
   const env = {
-    EXPO_PUBLIC_SERVER_BASE: 'https://server.zelvorn.test',
-    EXPO_PUBLIC_SITE_BASE: 'https://site.zelvorn.test',
+    EXPO_PUBLIC_SERVER_BASE: ReleaseServerBase,
+    EXPO_PUBLIC_SITE_BASE: ReleaseSiteBase,
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
