@@ -90,13 +90,18 @@ export type LoadedScreenProps = {
 } & {
   Account: MainTabScreenProps<'Account'>;
   Contcat: MainTabScreenProps<'Contcat'>;
-  Rules: NativeStackScreenProps<RulesStackParamList, 'Rules'>;
+  Rules: RulesScreenProps;
 };
+
+/** The props of the rules tab's screen, inside the tab's own stack. */
+export type RulesScreenProps = NativeStackScreenProps<RulesStackParamList, 'Rules'>;
 
 /**
  * A screen table: for each loaded route, the function that gives its screen component, typed
- * against that route's props. A screen that reads its route's props fits its own route only; an
- * export that does not exist is a type error where it is named.
+ * against that route's props, so each screen fits its own route only. A screen that reads nothing
+ * of them still names them, as an unused optional first parameter
+ * (`VideoScreen(_route?: RootStackScreenProps<'Video'>)`); an export that does not exist is a type
+ * error where it is named.
  */
 export type ScreenTable = {
   [Route in LoadedRoute]: () => ComponentType<LoadedScreenProps[Route]>;
