@@ -11,6 +11,7 @@
  * cannot: Hermes' own engine (its bytecode, its Intl, its promise timing), the native views and
  * modules, layout and touch. docs/android.md lists what only a phone confirms.
  */
+import { webcrypto } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
@@ -418,10 +419,7 @@ export async function runReleaseBundle(
       hide: () => undefined,
     }),
     ExpoCrypto: expoModule({
-      getRandomValues: (array: Uint8Array) => {
-        for (let i = 0; i < array.length; i++) array[i] = (i * 151 + 7) & 255;
-        return array;
-      },
+      getRandomValues: (array: Uint8Array) => webcrypto.getRandomValues(array),
     }),
     ExpoFetchModule: expoModule({ NativeRequest, NativeResponse }),
     ExpoCryptoAES: expoModule({
