@@ -45,13 +45,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 config.cacheVersion = `${config.cacheVersion ?? ''}+public-${publicSettingsDigest(process.env)}`;
 
-// In the web build a module runs when it is first used, not when the bundle starts: start-up runs
-// only what the first screen needs, and the rest runs as the first render reaches it, in the slices
-// that render yields between.
+// A module runs when it is first used, not when the bundle starts: start-up runs only what the
+// first screen needs, and the rest runs as the first render reaches it (in a browser, in the slices
+// that render yields between). On a phone a screen's module runs when its route first opens
+// (app/navigation/screens.ts).
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const found = await defaultTransformOptions(entryPoints, options, getDependencies);
-  if (options.platform !== 'web') return found;
   return { ...found, transform: { ...found.transform, inlineRequires: true } };
 };
 

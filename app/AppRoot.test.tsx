@@ -13,8 +13,16 @@ import { createFakeSoundModule } from './sound/fakeSound';
 
 jest.mock('@/services/platform/splash');
 
-// Font files are not JavaScript; under Jest the app starts with the system's fonts.
-jest.mock('./fonts', () => ({ startFonts: () => undefined, useAppFonts: () => true }));
+// Font files are not JavaScript; under Jest the app starts with the system's fonts. The font
+// hook throws while `mockFontsBroken.on` is set: a provider above the navigation that fails.
+const mockFontsBroken = { on: false };
+jest.mock('./fonts', () => ({
+  startFonts: () => undefined,
+  useAppFonts: () => {
+    if (mockFontsBroken.on) throw new Error('the fonts failed');
+    return true;
+  },
+}));
 
 // No native window under Jest: the safe area comes with fixed metrics.
 jest.mock(
@@ -77,6 +85,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockFake.sounds.length = 0;
   mockBroken.on = false;
+  mockFontsBroken.on = false;
   appStateListeners.clear();
   jest.mocked(AppState.addEventListener).mockImplementation((type, listener) => {
     if (type === 'change') appStateListeners.add(listener);
@@ -164,6 +173,37 @@ describe('crash guard', () => {
     openQuestions();
     expect(screen.getByText(CrashText)).toBeTruthy();
     expect(screen.queryByText('home')).toBeNull();
+  });
+});
+
+describe('errors above the navigation', () => {
+  it('a render error of a provider shows the recovery page, and retry draws the app', async () => {
+    mockFontsBroken.on = true;
+    render(<AppRoot />);
+    expect(screen.getByTestId('crash-page')).toBeTruthy();
+    expect(screen.getByText(CrashText)).toBeTruthy();
+
+    mockFontsBroken.on = false;
+    fireEvent.press(screen.getByRole('button', { name: RetryCaption }));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('a player the platform cannot make leaves the music paused and the app working', async () => {
+    const load = jest.spyOn(mockFake.module, 'load').mockImplementation(() => {
+      throw new Error('no audio player');
+    });
+    await renderApp();
+    expect(load).toHaveBeenCalled();
+    expect(screen.queryByTestId('crash-page')).toBeNull();
+    expect(screen.getByTestId('play-picture')).toBeTruthy();
+    // Play does nothing without a sound; the screens still open.
+    fireEvent.press(screen.getByRole('button', { name: PlayLabel }));
+    expect(screen.getByRole('button', { name: PlayLabel })).toBeTruthy();
+    openQuestions();
+    expect(screen.getByText('questions')).toBeTruthy();
   });
 });
 

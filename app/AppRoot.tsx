@@ -61,7 +61,19 @@ const startAtHome =
  */
 const SplashHidingRoutes = ['Main', 'Login'];
 
+/**
+ * The app: the crash guard above everything else, so a render error anywhere, in a provider or
+ * the music player included, shows the recovery page instead of closing the app.
+ */
 export function AppRoot() {
+  return (
+    <CrashGuard onRetry={startAtHome}>
+      <AppShell />
+    </CrashGuard>
+  );
+}
+
+function AppShell() {
   const music = useRootSoundPlayer('music.mp3');
   const navigation = useNavigationContainerRef();
   const onReady = () => {
@@ -88,18 +100,16 @@ export function AppRoot() {
     <SafeAreaProvider initialMetrics={startMetrics}>
       <SharedStateProvider value={{ MusicData: music }}>
         <AppColumn>
-          <CrashGuard onRetry={startAtHome}>
-            <NavigationContainer
-              ref={navigation}
-              documentTitle={documentTitle}
-              linking={linking}
-              onReady={onReady}
-              // The screen a tap opened has focus: its controls take taps at once.
-              onStateChange={reopenTapGuard}
-            >
-              <RootStack />
-            </NavigationContainer>
-          </CrashGuard>
+          <NavigationContainer
+            ref={navigation}
+            documentTitle={documentTitle}
+            linking={linking}
+            onReady={onReady}
+            // The screen a tap opened has focus: its controls take taps at once.
+            onStateChange={reopenTapGuard}
+          >
+            <RootStack />
+          </NavigationContainer>
         </AppColumn>
       </SharedStateProvider>
     </SafeAreaProvider>

@@ -97,34 +97,46 @@ describe('errors outside a render', () => {
   function fakeHook() {
     let handler: ((error: unknown, isFatal?: boolean) => void) | undefined;
     const hook: GlobalErrorHook = { setGlobalHandler: jest.fn((next) => (handler = next)) };
-    return { hook, raise: (error: unknown) => handler?.(error, true) };
+    return { hook, raise: (error: unknown) => handler?.(error, true), handler: () => handler };
   }
 
-  it('a release build routes the global handler and unhandled rejections to the recovery page', () => {
+  it('a release build routes a fatal error outside a render to the recovery page', () => {
     broken.on = false;
     const { hook, raise } = fakeHook();
-    let onUnhandled: ((id: number, rejection: unknown) => void) | undefined;
-    const tracker = {
-      enablePromiseRejectionTracker: jest.fn(
-        (options: { onUnhandled: (id: number, rejection: unknown) => void }) =>
-          (onUnhandled = options.onUnhandled),
-      ),
-    };
-    expect(installFatalErrorHandler(false, hook, tracker)).toBe(true);
+    expect(installFatalErrorHandler(false, hook)).toBe(true);
     renderGuarded();
 
     act(() => raise(new Error('a timer failed')));
     expect(screen.getByTestId('crash-page')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: RetryCaption }));
     expect(screen.getByText('drawn')).toBeTruthy();
+  });
 
-    act(() => onUnhandled?.(1, new Error('a request handler failed')));
-    expect(screen.getByTestId('crash-page')).toBeTruthy();
+  it('a report that is not fatal and an unhandled rejection leave a working screen', () => {
+    broken.on = false;
+    const { hook, handler } = fakeHook();
+    // The runtime's tracker of unhandled rejections, as Hermes offers it.
+    let onUnhandled: ((id: number, rejection: unknown) => void) | undefined;
+    const runtime = globalThis as { HermesInternal?: unknown };
+    runtime.HermesInternal = {
+      enablePromiseRejectionTracker: (options: { onUnhandled: typeof onUnhandled }) =>
+        (onUnhandled = options.onUnhandled),
+    };
+    try {
+      installFatalErrorHandler(false, hook);
+      renderGuarded();
+      act(() => handler()?.(new Error('reported, not fatal'), false));
+      act(() => onUnhandled?.(1, new Error('a library left a rejection')));
+      expect(screen.queryByTestId('crash-page')).toBeNull();
+      expect(screen.getByText('drawn')).toBeTruthy();
+    } finally {
+      delete runtime.HermesInternal;
+    }
   });
 
   it("development keeps React Native's own handler (the red screen)", () => {
     const { hook } = fakeHook();
-    expect(installFatalErrorHandler(true, hook, undefined)).toBe(false);
+    expect(installFatalErrorHandler(true, hook)).toBe(false);
     expect(hook.setGlobalHandler).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import { createWriteStream, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { root } from './build';
+import { bytesByPackage } from './bundleSize';
 
 /** The Hermes compiler that react-native's Gradle plugin runs on a Linux x64 machine. */
 export function hermescPath(): string {
@@ -33,7 +34,21 @@ function run(command: string, args: string[], cwd: string, log: string, env: Nod
   });
 }
 
-export type ReleaseBundle = { bytecodeBytes: number; bundleBytes: number };
+/** The addresses a release bundle is built for here: names under .test never resolve. */
+export const ReleaseServerBase = 'https://server.zelvorn.test';
+export const ReleaseSiteBase = 'https://site.zelvorn.test';
+
+export type ReleaseBundle = {
+  bytecodeBytes: number;
+  bundleBytes: number;
+  /** The JavaScript bundle Hermes compiled, for running it elsewhere. */
+  bundlePath: string;
+  /** The ten largest packages of the JavaScript bundle, by its source map. */
+  top: { name: string; bytes: number }[];
+};
+
+/** The flags the React Native Gradle plugin passes to the Hermes compiler in a release. */
+export const ReleaseHermesFlags = ['-O', '-output-source-map'];
 
 /**
  * The release Hermes bundle of the project at `cwd` in `outDir`, its output in `<outDir>.log`; the
@@ -46,8 +61,8 @@ export async function releaseAndroidBundle(cwd: string, outDir: string): Promise
   // A release bundle is refused without https addresses (app.config.ts); names under .test never
   // resolve, and the address does not change the bundle's size.
   const env = {
-    EXPO_PUBLIC_SERVER_BASE: 'https://server.zelvorn.test',
-    EXPO_PUBLIC_SITE_BASE: 'https://site.zelvorn.test',
+    EXPO_PUBLIC_SERVER_BASE: ReleaseServerBase,
+    EXPO_PUBLIC_SITE_BASE: ReleaseSiteBase,
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
@@ -84,10 +99,31 @@ export async function releaseAndroidBundle(cwd: string, outDir: string): Promise
   );
   await run(
     hermescPath(),
-    ['-w', '-emit-binary', '-max-diagnostic-width=80', '-out', bytecode, bundle, '-O'],
+    [
+      '-w',
+      '-emit-binary',
+      '-max-diagnostic-width=80',
+      '-out',
+      bytecode,
+      bundle,
+      ...ReleaseHermesFlags,
+    ],
     cwd,
     log,
     env,
   );
-  return { bytecodeBytes: statSync(bytecode).size, bundleBytes: statSync(bundle).size };
+  const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as {
+    sources: string[];
+    mappings: string;
+  };
+  const top = [...bytesByPackage(readFileSync(bundle, 'utf8'), map)]
+    .map(([name, bytes]) => ({ name, bytes }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 10);
+  return {
+    bytecodeBytes: statSync(bytecode).size,
+    bundleBytes: statSync(bundle).size,
+    bundlePath: bundle,
+    top,
+  };
 }

@@ -488,6 +488,16 @@ async function main(): Promise<void> {
             .map((entry, index) => `${index + 1}. ${entry.name} ${kb(entry.bytes)}`)
             .join(' · '),
         ];
+  if (!(release instanceof Error))
+    packages.push(
+      '',
+      'B2, the ten largest packages of the Android release bundle, bytes of its JavaScript before Hermes compiles it ' +
+        "(attributed as for B1; '(app)' is this project):",
+      '',
+      release.top
+        .map((entry, index) => `${index + 1}. ${entry.name} ${kb(entry.bytes)}`)
+        .join(' · '),
+    );
   const problems = [...notes, ...pageProblems];
   const text = [
     `Machine: ${availableParallelism()} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'}).`,

@@ -45,7 +45,7 @@ export function initialScriptsRow(
 
 export function releaseBundleRow(app: Result<ReleaseBundle>, minimal: Result<ReleaseBundle>): Row {
   const figure =
-    'Android release bundle as the Gradle build makes it (expo export:embed, hermesc -O)';
+    'Android release bundle as the Gradle build makes it (expo export:embed, hermesc -O -output-source-map)';
   if (app instanceof Error) return failedRow('B2', figure, app);
   return {
     id: 'B2',

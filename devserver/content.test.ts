@@ -168,11 +168,14 @@ describe('pictures and site pages', () => {
     expect((await send(server.url + path)).status).toBe(404);
   });
 
-  it('serves the sample privacy page at the site address + /privacy', async () => {
-    const reply = await send(`${server.url}/site/privacy`);
+  it.each([
+    ['privacy', '/site/privacy', '<h1>حریم خصوصی</h1>'],
+    ['account deletion', '/site/delete-account', '<h1>حذف حساب کاربری</h1>'],
+  ])('serves the sample %s page at the site address + %s', async (_, path, heading) => {
+    const reply = await send(`${server.url}${path}`);
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toMatch(/^text\/html/);
-    expect(reply.text).toContain('<h1>حریم خصوصی</h1>');
+    expect(reply.text).toContain(heading);
   });
 
   it('the site page names the video and shows its picture from this server', async () => {

@@ -280,6 +280,24 @@ export function sitePage(video: VideoItem | undefined, base: string): string {
 }
 
 /**
+ * A short sample of the page where a customer asks for the account's deletion without the app, at
+ * the site's address + "/delete-account" (the address the store listing names).
+ */
+export function accountDeletionPage(): string {
+  return [
+    '<!doctype html>',
+    '<html lang="fa" dir="rtl">',
+    '<head><meta charset="utf-8"><title>حذف حساب کاربری زلورن</title></head>',
+    '<body>',
+    '<h1>حذف حساب کاربری</h1>',
+    '<p>برای حذف حساب، در برنامه گزینه «حذف حساب کاربری» را در صفحه حساب کاربری بزنید.</p>',
+    '<p>بدون برنامه: شماره همراه حساب را با درخواست حذف به پشتیبانی زلورن بفرستید؛ حساب و سفارش‌های آن از سرور زلورن حذف می‌شود.</p>',
+    '</body>',
+    '</html>',
+  ].join('\n');
+}
+
+/**
  * A short sample of the privacy page that the company publishes on its web site, at the site's
  * address + "/privacy": what the app sends, why, and that nothing is shared.
  */

@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { constants, createGzip } from 'node:zlib';
 
 import * as accounts from './accounts';
-import { privacyPage, sitePage } from './content';
+import { accountDeletionPage, privacyPage, sitePage } from './content';
 import { handleControl } from './control';
 import { checkEnvelope, parseBody, type ParsedBody } from './envelope';
 import { matchEndpoint, type EndpointEntry, type ReplyStyle, type RouteMatch } from './endpoints';
@@ -198,6 +198,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       reply = file ? { status: 200, contentType: 'image/png', body: file } : text('not found', 404);
     } else if (kind === 'site' && readable && url.pathname === '/site/privacy') {
       reply = { status: 200, contentType: htmlType, body: privacyPage() };
+    } else if (kind === 'site' && readable && url.pathname === '/site/delete-account') {
+      reply = { status: 200, contentType: htmlType, body: accountDeletionPage() };
     } else if (kind === 'site' && readable) {
       const base = baseOf(req);
       const id = url.searchParams.get('p');
@@ -301,7 +303,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
           ? match.kind
           : path.startsWith('/files/')
             ? 'file'
-            : path === '/site' || path === '/site/' || path === '/site/privacy'
+            : ['/site', '/site/', '/site/privacy', '/site/delete-account'].includes(path)
               ? 'site'
               : 'other';
     const parsed = parseBody(body.text);

@@ -11,8 +11,11 @@ const RequiredAddresses = [
   ['EXPO_PUBLIC_SITE_BASE', 'the web site'],
 ];
 
-/** An address a release may be given but need not (it has a default). */
-const OptionalAddresses = [['EXPO_PUBLIC_PRIVACY_URL', 'the privacy policy page']];
+/** The addresses a release may be given but need not (each has a default under the site's). */
+const OptionalAddresses = [
+  ['EXPO_PUBLIC_PRIVACY_URL', 'the privacy policy page'],
+  ['EXPO_PUBLIC_ACCOUNT_DELETION_URL', 'the account deletion page'],
+];
 
 /**
  * Whether this run bundles a phone release: an EAS release profile, the explicit switch

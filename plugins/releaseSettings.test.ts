@@ -72,6 +72,10 @@ describe('releaseAddressProblem', () => {
       { ...good, EXPO_PUBLIC_PRIVACY_URL: 'http://zelvorn.example/privacy' },
       'EXPO_PUBLIC_PRIVACY_URL must be the https address',
     ],
+    [
+      { ...good, EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'http://zelvorn.example/delete-account' },
+      'EXPO_PUBLIC_ACCOUNT_DELETION_URL must be the https address',
+    ],
   ])('%j → %s', (env, start) => {
     const problem = releaseAddressProblem(env);
     expect(problem?.startsWith(start)).toBe(true);

@@ -111,7 +111,12 @@ module.exports = function withZelvornAndroid(config) {
   });
   config = withAndroidStyles(config, (mod) => {
     const theme = mod.modResults.resources.style?.find((style) => style.$.name === 'AppTheme');
-    if (theme) theme.$.parent = 'Theme.AppCompat.Light.NoActionBar';
+    if (theme) {
+      theme.$.parent = 'Theme.AppCompat.Light.NoActionBar';
+      // Android 10+ may darken a light app by itself in the system's dark theme: never this one.
+      theme.item = (theme.item ?? []).filter((item) => item.$.name !== 'android:forceDarkAllowed');
+      theme.item.push({ $: { name: 'android:forceDarkAllowed' }, _: 'false' });
+    }
     return mod;
   });
   config = withAndroidManifest(config, (mod) => {

@@ -23,6 +23,24 @@ export const typography = StyleSheet.create({
 
 export type TextVariant = keyof typeof typography;
 
+/**
+ * How far each look follows the system's font size. Running text, hints and links follow it all
+ * the way (their boxes grow with them); headings and the message of an error page up to 1.5
+ * times; the bold white text of buttons, tiles and title boxes, which sits in the app's fixed
+ * chrome, up to 1.3 times.
+ */
+export const textScaleCaps: Record<TextVariant, number | undefined> = {
+  title: 1.5,
+  body: undefined,
+  caption: undefined,
+  button: 1.3,
+  link: undefined,
+  display: 1.5,
+};
+
+/** The cap of the fixed chrome's text that has no look of its own: the code cells' digits. */
+export const ChromeTextScale = 1.3;
+
 export type AppTextProps = TextProps & {
   variant?: TextVariant;
   /** Another step of the size scale than the variant's. */
@@ -32,12 +50,14 @@ export type AppTextProps = TextProps & {
 };
 
 /**
- * The app's text. `style` comes last: alignment, margins and the sizes that follow the density
+ * The app's text; its look caps how far it follows the system's font size (`textScaleCaps`),
+ * unless `maxFontSizeMultiplier` says otherwise. `style` comes last: alignment, margins and the sizes that follow the density
  * (`fontSize.title()` and the like) go there.
  */
 export function AppText({ variant = 'body', size, color, style, ...props }: AppTextProps) {
   return (
     <Text
+      maxFontSizeMultiplier={textScaleCaps[variant]}
       {...props}
       style={[
         typography[variant],

@@ -151,7 +151,8 @@ const fieldText: TextStyle = {
 const styles = StyleSheet.create({
   plain: {
     ...fieldText,
-    height: 48,
+    // At least 48 high; higher when the system's text is larger.
+    minHeight: 48,
     borderColor: semantic.fieldBorder,
     borderRadius: radius.control,
     paddingHorizontal: spacing.lg,

@@ -2,22 +2,29 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ScreenFrame } from './ScreenFrame';
-import { renderScreen, setPixelDensity } from './test-utils';
+import { renderScreen, setPixelDensity, testMetrics } from './test-utils';
 
 type Node = ReturnType<typeof screen.getByText>;
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('ScreenFrame', () => {
+  // The band's 40/50 suit a status bar of 24; a taller one (a large camera cut-out) adds its
+  // excess, so the logo and the back arrow below the band stay clear of the bar.
   it.each([
-    { density: 3, band: 50, wave: 120 },
-    { density: 2, band: 40, wave: 100 },
-  ])('at density $density: band $band high, wave $wave high', ({ density, band, wave }) => {
+    { density: 3, top: 24, band: 50, wave: 120 },
+    { density: 2, top: 24, band: 40, wave: 100 },
+    { density: 3, top: 48, band: 74, wave: 120 },
+    { density: 2, top: 48, band: 64, wave: 100 },
+    { density: 2, top: 0, band: 40, wave: 100 },
+  ])('at density $density, status bar $top: band $band high, wave $wave high', (row) => {
+    const { density, top, band, wave } = row;
     setPixelDensity(density);
     renderScreen(
-      <ScreenFrame page="white">
+      <ScreenFrame page="white" back>
         <Text>content</Text>
       </ScreenFrame>,
+      { metrics: { ...testMetrics, insets: { ...testMetrics.insets, top } } },
     );
     expect(screen.getByTestId('frame-band')).toHaveStyle({
       height: band,

@@ -79,6 +79,17 @@ export function BackArrow({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
+/** The status bar that the band's own heights suit. */
+const USUAL_STATUS_BAR = 24;
+
+/**
+ * Height of the orange band at the top: 50 (dense) or 40, grown by what the status bar exceeds the
+ * usual 24 (phones with a large camera cut-out), so the logo and the back arrow are never under it.
+ */
+function bandHeight(dense: boolean, statusBar: number): number {
+  return (dense ? 50 : 40) + Math.max(0, statusBar - USUAL_STATUS_BAR);
+}
+
 export type ScreenFrameProps = {
   children?: ReactNode;
   /** Shows the back arrow (screens reached from the tab bar have none). */
@@ -111,6 +122,7 @@ export function ScreenFrame({
   testID,
 }: ScreenFrameProps) {
   const dense = useDense();
+  const { top } = useSafeAreaInsets();
   // The page ends above the keyboard (edge to edge, the keyboard no longer shrinks the window).
   const keyboard = useKeyboardAvoiding(scrollProps?.onScroll);
 
@@ -121,7 +133,7 @@ export function ScreenFrame({
       testID={testID}
       style={[styles.page, { backgroundColor: pageColor(page), paddingBottom: keyboard.overlap }]}
     >
-      <View testID="frame-band" style={[styles.band, { height: dense ? 50 : 40 }]} />
+      <View testID="frame-band" style={[styles.band, { height: bandHeight(dense, top) }]} />
       <ImageBackground
         testID="frame-wave"
         source={images.wave}

@@ -108,6 +108,21 @@ describe.each([
     },
   );
 
+  // Android's root view sends keyboardDidShow again, with the new height, when the keyboard
+  // changes while it is up (the number pad, the emoji panel, a suggestion strip).
+  it('follows a change of the keyboard while it is up, taller and shorter', () => {
+    renderScreen(<Page />, { metrics: threeButtonMetrics });
+    const bottom = () => StyleSheet.flatten(pageOf(which).props.style).paddingBottom ?? 0;
+    keyboardUp(280);
+    expect(bottom()).toBe(328);
+    keyboardUp(340);
+    expect(bottom()).toBe(388);
+    keyboardUp(220);
+    expect(bottom()).toBe(268);
+    keyboardDown();
+    expect(bottom()).toBe(0);
+  });
+
   it('scrolls the focused field into what the keyboard leaves of the page', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     scrollTo.mockClear();

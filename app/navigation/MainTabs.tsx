@@ -44,6 +44,12 @@ export function tabMetrics(dense: boolean) {
 
 /** Height of the bar above the system navigation bar: the icon and a Vazir label line. */
 export const TAB_BAR_HEIGHT = 62;
+
+/**
+ * How far the labels follow the system's font size: the bar keeps its height, and 1.2 times the
+ * focused label's 14 is the Vazir line that fits under the icon's slot of 28.
+ */
+export const TabLabelScale = 1.2;
 const TAB_BAR_PADDING = 6;
 
 /** How far the focused tab's raised badge can reach above the bar (its icon slot is 28 high). */
@@ -57,6 +63,7 @@ export function TabLabel({ route, focused }: { route: keyof MainTabParamList; fo
   return (
     <AppText
       variant={focused ? 'title' : 'body'}
+      maxFontSizeMultiplier={TabLabelScale}
       style={[styles.label, { fontSize: focused ? metrics.focusedLabel : metrics.label }]}
     >
       {tabLabels[route]}

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { MainTabs } from './MainTabs';
 import { recycleRouteKeys } from './recycledKeys';
@@ -25,7 +26,12 @@ export function RootStack() {
     >
       <Stack.Screen name="Home" component={MainTabs} />
       {loadedRoutes.map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={screens[name]} />
+        // The table is checked route by route where it is written (ScreenTable).
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={screens[name] as () => ComponentType<object>}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -16,8 +16,41 @@ type AnyRoute = AnyState['routes'][number] & { state?: AnyState };
  * id: `/service/<id>`, `/post/<id>`, `/new-order/<service id>`. The screen opened from an address
  * finds its record by that id. Without an id such an address starts at home.
  */
-export const RoutesWithId = ['Service', 'Blog', 'NewOrders'] as const;
-type RouteWithId = (typeof RoutesWithId)[number];
+type RouteWithId = {
+  [Name in keyof RootStackParamList]: [NonNullable<RootStackParamList[Name]>] extends [never]
+    ? never
+    : 'id' extends keyof NonNullable<RootStackParamList[Name]>
+      ? Name
+      : never;
+}[keyof RootStackParamList];
+
+/**
+ * For each route, whether its parameters (in the param list, ./types) have an `id`: a route that
+ * gains or loses one there is a type error here until it says so.
+ */
+const takesId: { [Name in keyof RootStackParamList]: Name extends RouteWithId ? true : false } = {
+  Home: false,
+  Service: true,
+  editProfile: false,
+  myOrders: false,
+  Questions: false,
+  Supports: false,
+  NewOrders: true,
+  Blog: true,
+  Login: false,
+  Register: false,
+  Forget: false,
+  ForgetCode: false,
+  Video: false,
+  AllService: false,
+  AllPosts: false,
+  AllVideo: false,
+  Search: false,
+};
+
+export const RoutesWithId = (Object.keys(takesId) as (keyof RootStackParamList)[]).filter(
+  (name): name is RouteWithId => takesId[name],
+);
 
 /**
  * Routes whose parameter (the number the code went to) is never put in an address. A browser that

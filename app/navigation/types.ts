@@ -81,8 +81,31 @@ export const routePaths = {
 export type LoadedRoute =
   Exclude<keyof RootStackParamList, 'Home'> | Exclude<keyof MainTabParamList, 'Main'>;
 
-/** A screen table: for each loaded route, the function that gives its screen component. */
-export type ScreenTable = { [Route in LoadedRoute]: () => ComponentType<never> };
+/**
+ * The props of each loaded route's screen: a full-screen route's own, a tab's, and the rules
+ * tab's inner route.
+ */
+export type LoadedScreenProps = {
+  [Route in Exclude<keyof RootStackParamList, 'Home'>]: RootStackScreenProps<Route>;
+} & {
+  Account: MainTabScreenProps<'Account'>;
+  Contcat: MainTabScreenProps<'Contcat'>;
+  Rules: RulesScreenProps;
+};
+
+/** The props of the rules tab's screen, inside the tab's own stack. */
+export type RulesScreenProps = NativeStackScreenProps<RulesStackParamList, 'Rules'>;
+
+/**
+ * A screen table: for each loaded route, the function that gives its screen component, typed
+ * against that route's props, so each screen fits its own route only. A screen that reads nothing
+ * of them still names them, as an unused optional first parameter
+ * (`VideoScreen(_route?: RootStackScreenProps<'Video'>)`); an export that does not exist is a type
+ * error where it is named.
+ */
+export type ScreenTable = {
+  [Route in LoadedRoute]: () => ComponentType<LoadedScreenProps[Route]>;
+};
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

@@ -5,8 +5,22 @@ import { platformSound } from './soundModule';
 import type { Position } from './position';
 import { validURL } from './validURL';
 
-function loadSound(fileName: string, onLoaded: (sound: PlatformSound) => void): PlatformSound {
-  return platformSound.load(fileName, validURL(fileName) ? null : 'assets', onLoaded);
+/**
+ * The platform's sound for `fileName`, or null when the platform cannot make one (its player
+ * throws): then `onFailed` runs, and the player stays without a sound, shown paused, while the
+ * rest of the app goes on.
+ */
+function loadSound(
+  fileName: string,
+  onLoaded: (sound: PlatformSound) => void,
+  onFailed: () => void,
+): PlatformSound | null {
+  try {
+    return platformSound.load(fileName, validURL(fileName) ? null : 'assets', onLoaded);
+  } catch {
+    onFailed();
+    return null;
+  }
 }
 
 /** The loaded sound of a player, with what its callbacks made earlier must read at their time. */
@@ -63,19 +77,23 @@ export function useSoundLoading(
     [setCurrentTime],
   );
 
+  const onFailed = useCallback(() => {
+    if (!closed.current) setLoading(false);
+  }, []);
+
   // Load when the player is created (loading starts true); release the sound when its owner closes,
   // and be loading again should the owner be started anew.
   useEffect(() => {
     closed.current = false;
     platformSound.setCategory('Playback');
-    current.current = loadSound(firstName.current, onLoaded);
+    current.current = loadSound(firstName.current, onLoaded, onFailed);
     return () => {
       closed.current = true;
       current.current?.release();
       current.current = null;
       setLoading(true);
     };
-  }, [onLoaded]);
+  }, [onLoaded, onFailed]);
 
   // A new file name replaces the loaded sound; the first creation is handled above. The status
   // follows in the same redraw, the platform sound in the effect after it.
@@ -93,8 +111,8 @@ export function useSoundLoading(
     const previous = current.current;
     previous?.stop(() => undefined);
     previous?.release();
-    current.current = loadSound(fileName, onLoaded);
-  }, [fileName, onLoaded]);
+    current.current = loadSound(fileName, onLoaded, onFailed);
+  }, [fileName, onLoaded, onFailed]);
 
   useEffect(() => {
     sound?.setNumberOfLoops(numberOfLoops);

@@ -8,7 +8,7 @@ import {
 } from 'react-native-confirmation-code-field';
 
 import { latinDigits } from '@/services/digits';
-import { AppText } from '@/ui/AppText';
+import { AppText, ChromeTextScale } from '@/ui/AppText';
 import { radius, semantic } from '@/ui/theme';
 
 import { CodeInputLabel } from './texts';
@@ -73,6 +73,9 @@ export function CodeInput({ value, onChangeText, focusRequest = 0 }: CodeInputPr
         <AppText
           variant="title"
           size="code"
+          // The cells keep their size: the digits grow with the system's font size up to a line
+          // that still fits them.
+          maxFontSizeMultiplier={ChromeTextScale}
           key={index}
           testID={`code-cell-${index}`}
           onLayout={cellLayout(index)}
@@ -97,7 +100,9 @@ const styles = StyleSheet.create({
   cell: {
     width: 44,
     height: 50,
-    lineHeight: 48,
+    // The digit in the middle of the cell: a line as high as the cell in a browser, the text
+    // centred in its box on a phone (a fixed line height there grows with the font size).
+    ...(Platform.OS === 'web' ? { lineHeight: 48 } : { textAlignVertical: 'center' as const }),
     borderWidth: 1,
     borderColor: semantic.fieldBorder,
     borderRadius: radius.control,

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import { PhoneNumber } from '@/services/phone';
 import { FormField, FormLabel, FormSubmit } from '@/ui/FormField';
 import { useFieldChain } from '@/ui/fieldChain';
@@ -19,7 +20,7 @@ import {
 import { useCodeRequest } from './useCodeRequest';
 
 /** The code request under the title "forgotten password": the same exchange as sign-in. */
-export function ForgetScreen() {
+export function ForgetScreen(_route?: RootStackScreenProps<'Forget'>) {
   const form = useForm(
     { number: '' },
     {

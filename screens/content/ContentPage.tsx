@@ -144,9 +144,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The title boxes grow with their title when the system's text is larger.
   serviceTitleBox: {
     width: 130,
-    height: 60,
+    minHeight: 60,
     borderTopLeftRadius: radius.tile,
     borderBottomLeftRadius: radius.tile,
     backgroundColor: semantic.emphasis,
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
   postTitleBox: {
     alignSelf: 'flex-end',
     maxWidth: '90%',
-    height: 45,
+    minHeight: 45,
     marginRight: '4.5%',
     marginBottom: spacing.xl,
     borderRadius: radius.tile,

@@ -42,7 +42,7 @@ const screens = {
   AllService: AllServiceScreen,
   AllPosts: AllPostsScreen,
   AllVideo: AllVideoScreen,
-} satisfies Record<string, ComponentType>;
+} satisfies Record<string, ComponentType<never>>;
 
 async function openList(name: keyof typeof screens, list: unknown) {
   post.mockResolvedValue(listReply(list));

@@ -1,6 +1,7 @@
 import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import type { SearchEntry, ServiceItem } from '@/services/content';
 import { loadSearch } from '@/services/api/content';
 import { accumulateFound, emptyFound, type SearchFound } from '@/services/listMatching';
@@ -22,7 +23,7 @@ const noData: readonly SearchEntry[] = [];
  * Search over one combined list of services, posts and videos, fetched once. The page shows at
  * once with the field focused; each keystroke adds the new matches to the three sections.
  */
-export function SearchScreen() {
+export function SearchScreen(_route?: RootStackScreenProps<'Search'>) {
   const content = useContentLoad({ load: loadSearch, initialLoaded: true });
   const [found, setFound] = useState<SearchFound>(emptyFound);
   // The sections follow the field in a render of their own, which gives way to the next keystroke:

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import type { MainTabScreenProps } from '@/app/navigation/types';
 import { PrivacyUrl } from '@/services/api/settings';
 import { openInBrowser } from '@/services/platform/browser';
 import { AppText } from '@/ui/AppText';
@@ -27,7 +28,7 @@ function Icon({ source }: { source: ImageSourcePropType }) {
 }
 
 /** The contact tab: the about text, the office address, the telephone and the e-mail address. */
-export function ContactScreen() {
+export function ContactScreen(_route?: MainTabScreenProps<'Contcat'>) {
   const body = [styles.body, { fontSize: useDense() ? textSize.md : textSize.xs }];
   return (
     <ScreenFrame scroll>

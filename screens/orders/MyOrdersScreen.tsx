@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import { readRecord, type OrderEntry } from '@/services/store/records';
 import { AppText } from '@/ui/AppText';
 import { images } from '@/ui/images';
@@ -37,7 +38,7 @@ function EmptyList() {
 }
 
 /** The orders placed from this phone, newest first, with their Solar Hijri dates. */
-export function MyOrdersScreen() {
+export function MyOrdersScreen(_route?: RootStackScreenProps<'myOrders'>) {
   const [signedIn, setSignedIn] = useState(true);
   const [loaded, setLoaded] = useState(false);
   const [orders, setOrders] = useState<OrderEntry[]>([]);

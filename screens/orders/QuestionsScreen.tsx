@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import { AppText } from '@/ui/AppText';
 import { FadeWindow } from '@/ui/FadeWindow';
 import { GuardedPressable } from '@/ui/GuardedPressable';
@@ -20,7 +21,7 @@ const Questions: readonly { question: string; answer: string }[] = [
 ];
 
 /** Three fixed questions; a tap shows the question's answer in a window over the page. */
-export function QuestionsScreen() {
+export function QuestionsScreen(_route?: RootStackScreenProps<'Questions'>) {
   const [answerVisible, setAnswerVisible] = useState(false);
   const [answer, setAnswer] = useState('');
 

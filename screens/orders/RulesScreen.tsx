@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { RulesScreenProps } from '@/app/navigation/types';
 import { AppText } from '@/ui/AppText';
 import { PageTitle, Panel, PanelHeading } from '@/ui/Panel';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -34,7 +35,7 @@ function Section({ section, bodySize }: { section: RulesSection; bodySize: numbe
 }
 
 /** The rules tab: the company's rules in one panel under the page title. */
-export function RulesScreen() {
+export function RulesScreen(_route?: RulesScreenProps) {
   const bodySize = useDense() ? textSize.sm : textSize.xs;
   return (
     <ScreenFrame scroll>

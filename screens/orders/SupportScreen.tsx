@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { RootStackScreenProps } from '@/app/navigation/types';
 import { sendSupportRequest } from '@/services/api/orders';
 import { AppText } from '@/ui/AppText';
 import { FormField, FormSubmit } from '@/ui/FormField';
@@ -38,7 +39,7 @@ const isEmpty = (text: string): boolean => text === '';
  * The support request form: subject, name, telephone and message, sent to the server. A
  * signed-in customer's telephone is filled in and locked.
  */
-export function SupportScreen() {
+export function SupportScreen(_route?: RootStackScreenProps<'Supports'>) {
   const [signedIn, setSignedIn] = useState(true);
   const form = useForm(
     { subject: '', name: '', phone: '', message: '' },
