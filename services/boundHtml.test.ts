@@ -5,15 +5,32 @@ import { isTag, type ChildNode } from 'domhandler';
 import {
   boundHtml,
   CutMark,
+  type HtmlNode,
   htmlBounds,
   MaxHtmlBytes,
   MaxHtmlDepth,
   MaxHtmlElements,
 } from './boundHtml';
-import { BreakMark, MaxRunLength } from './longWords';
+import { MaxRunLength, withoutBreaks } from './longWords';
 
 /** Text as read, without the break opportunities put into long runs. */
-const unbroken = (text: string) => text.split(BreakMark).join('');
+const unbroken = withoutBreaks;
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+/** The bounded tree written out as HTML, every element with its end tag. */
+function written(nodes: HtmlNode[]): string {
+  return nodes
+    .map((node) => {
+      if (typeof node === 'string') return escapeText(node);
+      const attributes = [...node.attributes]
+        .map(([key, value]) => ` ${key}="${escapeText(value).replace(/"/g, '&quot;')}"`)
+        .join('');
+      const end = node.children.length === 0 && voidNames.has(node.name) ? '' : `</${node.name}>`;
+      return `<${node.name}${attributes}>${written(node.children)}${end}`;
+    })
+    .join('');
+}
+const voidNames = new Set(['br', 'img', 'hr', 'wbr', 'col', 'area']);
 
 /**
  * The tree as the renderer's parser reads it, measured without recursion; its text without the
@@ -58,7 +75,7 @@ function outline(html: string): string[] {
   return lines;
 }
 
-const bound = (html: string) => boundHtml(html, htmlBounds);
+const bound = (html: string) => written(boundHtml(html, htmlBounds));
 const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
 
 const section = (n: number) =>
@@ -172,20 +189,24 @@ describe('bounding the HTML body', () => {
   ])(
     'a text cut %s keeps whole characters and references',
     (_, maxBytes, kept, tail = '&amp;rest') => {
-      const out = boundHtml(`<p>کوتاه</p><p>abcdefghijklmnop😀${tail}</p>`, {
-        ...htmlBounds,
-        maxBytes,
-      });
+      const out = written(
+        boundHtml(`<p>کوتاه</p><p>abcdefghijklmnop😀${tail}</p>`, {
+          ...htmlBounds,
+          maxBytes,
+        }),
+      );
       expect(out).toBe(`<p>کوتاه</p><p>${kept}</p>${CutMark}`);
     },
   );
 
   it('cuts before the element that passes the budget, closing what is open', () => {
     const html = '<div><p>a</p><p>b</p><p>c</p></div><p>d</p>';
-    expect(boundHtml(html, { ...htmlBounds, maxElements: 3 })).toBe(
+    expect(written(boundHtml(html, { ...htmlBounds, maxElements: 3 }))).toBe(
       `<div><p>a</p><p>b</p></div>${CutMark}`,
     );
-    expect(boundHtml(html, { ...htmlBounds, maxBytes: 14 })).toBe(`<div><p>a</p></div>${CutMark}`);
+    expect(written(boundHtml(html, { ...htmlBounds, maxBytes: 14 }))).toBe(
+      `<div><p>a</p></div>${CutMark}`,
+    );
   });
 
   it('reads any well-formed body within bounds as the original', () => {
