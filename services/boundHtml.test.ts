@@ -11,7 +11,13 @@ import {
   MaxHtmlDepth,
   MaxHtmlElements,
 } from './boundHtml';
-import { MaxRunLength, withoutBreaks } from './longWords';
+import {
+  JoiningBreakMark,
+  MaxJoiningRunLength,
+  MaxMarksPerBase,
+  MaxRunLength,
+  withoutBreaks,
+} from './longWords';
 
 /** Text as read, without the break opportunities put into long runs. */
 const unbroken = withoutBreaks;
@@ -275,6 +281,40 @@ describe('long runs of text', () => {
     expect(drawn).not.toMatch(
       /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/,
     );
+  });
+
+  it.each([
+    ['one joining letter ×50,000 in a paragraph', `<p>${'ش'.repeat(50_000)}</p>`],
+    ['one joining letter ×50,000 in a heading', `<h4>${'ش'.repeat(50_000)}</h4>`],
+    ['a Persian digit ×50,000', `<p>${'۱'.repeat(50_000)}</p>`],
+    ['joining letters split by inline tags', `<p>${'<b>ب</b>'.repeat(20_000)}</p>`],
+  ])('%s ends its joining every few letters, its text kept', (_, html) => {
+    const { text } = measureDrawn(bound(html));
+    // A zero-width space alone leaves the letters shaping as one piece; the joiner's end cuts it.
+    const pieces = text.split(JoiningBreakMark);
+    expect(Math.max(...pieces.map((piece) => piece.length))).toBeLessThanOrEqual(
+      MaxJoiningRunLength,
+    );
+    expect(pieces.length).toBeGreaterThan(5);
+    const drawn = unbroken(text).replace(CutMark, '');
+    expect(measureDrawn(html).text.startsWith(drawn)).toBe(true);
+  });
+
+  it.each([
+    ['a letter with 60,000 combining marks', `<p>a${'\u0301'.repeat(60_000)}</p>`, 'a'],
+    ['a Persian letter with 60,000 vowel marks', `<p>ب${'\u064e'.repeat(60_000)}</p>`, 'ب'],
+    ['marks split by inline tags', `<p>a${'<i>\u0301</i>'.repeat(2_000)}</p>`, 'a'],
+  ])('%s keeps only the first few marks', (_, html, base) => {
+    const { text } = measureDrawn(bound(html));
+    expect(text.startsWith(base)).toBe(true);
+    expect([...text.slice(base.length)].filter((char) => /\p{M}/u.test(char))).toHaveLength(
+      MaxMarksPerBase,
+    );
+  });
+
+  it('keeps the marks of ordinary text', () => {
+    const html = '<p>مُحَمَّد e\u0301te\u0301 שָׁלוֹם</p>';
+    expect(bound(html)).toBe(html);
   });
 
   it.each([

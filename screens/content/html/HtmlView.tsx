@@ -188,9 +188,17 @@ function withoutTrailingBlank(inline: Inline[]): Inline[] {
   return inline;
 }
 
-function Paragraph({ inline, style }: { inline: Inline[]; style: TextStyle }) {
+function Paragraph({
+  inline,
+  style,
+  header,
+}: {
+  inline: Inline[];
+  style: TextStyle;
+  header: boolean;
+}) {
   return (
-    <Text style={style}>
+    <Text style={style} accessibilityRole={header ? 'header' : undefined}>
       {inline.map((child) => (
         <Fragment key={child.key}>{child.node}</Fragment>
       ))}
@@ -232,6 +240,7 @@ function blockChildren(
   looks: HtmlLooks,
   inherited: Inherited,
   key: string,
+  header = false,
 ): ReactNode[] {
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
@@ -243,7 +252,12 @@ function blockChildren(
     );
     if (inline.length > 0) {
       out.push(
-        <Paragraph key={`${key}.${runStart}`} inline={inline} style={{ ...inherited.text }} />,
+        <Paragraph
+          key={`${key}.${runStart}`}
+          inline={inline}
+          style={{ ...inherited.text }}
+          header={header}
+        />,
       );
     }
     run = [];
@@ -304,9 +318,8 @@ function Block({
   const children =
     element.name === 'ul' || element.name === 'ol'
       ? listItems(element, looks, next, at)
-      : blockChildren(element.children, looks, next, at);
+      : blockChildren(element.children, looks, next, at, headingSizes.has(element.name));
   if (children.length === 0 && element.name !== 'p') return null;
-  const heading = headingSizes.has(element.name);
   return (
     <View
       style={[
@@ -314,7 +327,6 @@ function Block({
         indent > 0 ? { paddingStart: indent } : null,
         element.name === 'blockquote' ? styles.quote : null,
       ]}
-      accessibilityRole={heading ? 'header' : undefined}
     >
       {children}
     </View>
