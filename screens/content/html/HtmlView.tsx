@@ -26,8 +26,9 @@ export type HtmlLooks = {
 };
 
 const LinkColour = '#245dc1';
-const QuoteGrey = '#cccccc';
+const RuleGrey = '#cccccc';
 const ListIndent = 30;
+const MarkerWidth = 20;
 
 /** Elements drawn as blocks, with the space around them (in em of their text size). */
 const blockMargins = new Map<string, number>([
@@ -300,7 +301,8 @@ function Block({
     return <Picture element={element} width={inherited.width} />;
   }
   const text = { ...inherited.text, ...textLooks(element, looks, inherited.text) };
-  const size = typeof text.fontSize === 'number' ? text.fontSize : 14;
+  // The space around a block is measured in the text size it sits in.
+  const size = typeof inherited.text.fontSize === 'number' ? inherited.text.fontSize : 14;
   const margin = (blockMargins.get(element.name) ?? 0) * size;
   const box: ViewStyle = { marginTop: margin, marginBottom: margin };
   const own = splitBoxStyle(inlineStyle(element.attributes.get('style'))).box;
@@ -309,10 +311,9 @@ function Block({
       if (value !== undefined) Object.assign(box, { [name]: value });
     }
   }
-  let indent = 0;
-  if (element.name === 'ul' || element.name === 'ol') indent = ListIndent;
-  if (element.name === 'blockquote') indent = ListIndent;
-  const width = Math.max(0, inherited.width - indent);
+  const list = element.name === 'ul' || element.name === 'ol';
+  const quote = element.name === 'blockquote';
+  const width = Math.max(0, inherited.width - (list ? ListIndent : quote ? 2 * ListIndent : 0));
   const next: Inherited = { text, pre: inherited.pre || element.name === 'pre', width };
   if (element.name === 'hr') return <View style={[styles.rule, box]} />;
   const children =
@@ -321,15 +322,7 @@ function Block({
       : blockChildren(element.children, looks, next, at, headingSizes.has(element.name));
   if (children.length === 0 && element.name !== 'p') return null;
   return (
-    <View
-      style={[
-        box,
-        indent > 0 ? { paddingStart: indent } : null,
-        element.name === 'blockquote' ? styles.quote : null,
-      ]}
-    >
-      {children}
-    </View>
+    <View style={[box, list ? styles.list : null, quote ? styles.quote : null]}>{children}</View>
   );
 }
 
@@ -345,10 +338,15 @@ function listItems(list: HtmlElement, looks: HtmlLooks, inherited: Inherited, at
     const marker = list.name === 'ol' ? `${number}.` : '•';
     return (
       <View key={key} style={styles.item}>
-        <Text style={[inherited.text, styles.marker]}>{marker}</Text>
         <View style={styles.itemBody}>
-          {blockChildren(node.children, looks, { ...inherited, width: inherited.width - 20 }, key)}
+          {blockChildren(
+            node.children,
+            looks,
+            { ...inherited, width: inherited.width - MarkerWidth },
+            key,
+          )}
         </View>
+        <Text style={[inherited.text, styles.marker]}>{marker}</Text>
       </View>
     );
   });
@@ -369,10 +367,12 @@ export function HtmlView({
   );
 }
 
+// A list reads from the right: each item's marker stands at its right, the list indented there.
 const styles = StyleSheet.create({
-  rule: { height: 1, backgroundColor: QuoteGrey },
-  quote: { borderStartWidth: 2, borderStartColor: QuoteGrey },
+  rule: { height: 1, backgroundColor: RuleGrey },
+  list: { paddingRight: ListIndent },
+  quote: { marginHorizontal: ListIndent },
   item: { flexDirection: 'row' },
-  marker: { width: 20 },
+  marker: { width: MarkerWidth, textAlign: 'center' },
   itemBody: { flex: 1 },
 });
