@@ -202,21 +202,22 @@ const heavyBodies: {
     maxTaskMs: 200,
   },
   {
+    // 100 KB of text: the body is cut at its bound, after the first paragraph.
     name: 'one joining letter 50,000 times in a paragraph',
-    html: `<p>${'ش'.repeat(50_000)}</p><p>پایان صفحه</p>`,
-    shows: 'پایان صفحه',
+    html: `<p>آغاز صفحه</p><p>${'ش'.repeat(50_000)}</p>`,
+    shows: 'آغاز صفحه',
     maxTaskMs: 200,
   },
   {
     name: 'one joining letter 50,000 times in a heading',
-    html: `<h4>${'ش'.repeat(50_000)}</h4><p>پایان صفحه</p>`,
-    shows: 'پایان صفحه',
+    html: `<p>آغاز صفحه</p><h4>${'ش'.repeat(50_000)}</h4>`,
+    shows: 'آغاز صفحه',
     maxTaskMs: 200,
   },
   {
     name: 'one Persian digit 50,000 times',
-    html: `<p>${'۱'.repeat(50_000)}</p><p>پایان صفحه</p>`,
-    shows: 'پایان صفحه',
+    html: `<p>آغاز صفحه</p><p>${'۱'.repeat(50_000)}</p>`,
+    shows: 'آغاز صفحه',
     maxTaskMs: 200,
   },
   {

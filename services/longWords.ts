@@ -7,16 +7,17 @@
  * Arabic-script letters and digits are the hard case: a zero-width space alone does not help
  * there (50,000 letters with one every 20 still took 4 to 9 s to lay out in Chromium, against
  * 15 ms for Latin letters), because the letters around it still shape as one piece. A
- * zero-width non-joiner before it ends the piece: with both every 100 letters such a run lays
- * out in about 50 ms (75 ms in the bold heading font). Every other script measured (Hebrew,
- * Syriac, N'Ko, Thaana, Mongolian, Devanagari, Thai, CJK, emoji) stays under 100 ms with a
- * zero-width space every 200 characters.
+ * zero-width non-joiner before it ends the piece: with both every 100 letters such a run took
+ * 50 to 180 ms alone (the bold heading font the slowest), every 50 letters 40 to 100 ms, every 20
+ * about 30 ms; drawn in a page's heading, 50,000 letters stayed under 200 ms only with both every
+ * 20, so that is the length. Every other script measured (Hebrew, Syriac, N'Ko, Thaana, Mongolian,
+ * Devanagari, Thai, CJK, emoji) stays under 100 ms with a zero-width space every 200 characters.
  */
 
 /** Characters in a row without a break opportunity that are left as they are. */
 export const MaxRunLength = 200;
 /** The same for Arabic-script letters and digits in a page body. */
-export const MaxJoiningRunLength = 100;
+export const MaxJoiningRunLength = 20;
 /** The break opportunity put into a long run: a zero-width space, invisible when not used. */
 export const BreakMark = '\u200b';
 /** The break put into a long Arabic-script run: it also ends the letters' joining there. */
