@@ -176,7 +176,7 @@ describe('untrusted HTML', () => {
     expect(open).toHaveBeenCalledWith('http://localhost:8787/site/?p=201');
   });
 
-  // The renderer looks class, id and tag names up in plain objects of styles.
+  // Names from the page that a plain object answers to ("constructor", "toString" ...).
   const memberNames = Object.getOwnPropertyNames(Object.prototype);
 
   it.each([
@@ -257,7 +257,7 @@ describe('untrusted HTML', () => {
           { minLength: 1, maxLength: 4 },
         ),
         (parts) => {
-          // An element the renderer does not know draws nothing: each part's text stands beside it.
+          // Each part's paragraph is drawn whatever names the element beside it carries.
           const html = parts
             .map(
               ({ attribute, value, tag }, n) =>
