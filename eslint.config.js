@@ -174,4 +174,14 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test-helpers.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...scaleLiteralBans, fontFamilyBan] },
   },
+  {
+    // The HTML renderer draws the server's nested inline text in nested Texts that inherit the
+    // looks its page gives it.
+    files: ['screens/content/html/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...screenBans, rawInputBan, themeBan] }],
+      'no-restricted-syntax': ['error', ...scaleLiteralBans],
+    },
+  },
 ]);

@@ -31,8 +31,11 @@ const sliderFiles = {
   '@react-native-community/slider': 'Slider.tsx',
   './RNCSliderNativeComponent': 'RNCSliderNativeComponent.web.tsx',
 };
+// The HTML bounding step takes only htmlparser2's tokeniser.
+const htmlTokenizer = require.resolve('./services/htmlTokenizer.ts');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlTokenizer };
   const file = sliderFiles[moduleName];
   if (
     platform === 'web' &&

@@ -173,7 +173,14 @@ test.describe('untrusted HTML in page content', () => {
 });
 
 /** Bodies that broke or froze the page: each draws whole, with no main-thread task past the bound. */
-const heavyBodies: { name: string; html: string; shows: string; maxTaskMs: number }[] = [
+const heavyBodies: {
+  name: string;
+  html: string;
+  shows: string;
+  maxTaskMs: number;
+  /** Past the stand-in's fault size: the reply is swapped in on its way to the page. */
+  swapped?: true;
+}[] = [
   {
     name: 'class and id names that are object members',
     html: [
@@ -195,6 +202,38 @@ const heavyBodies: { name: string; html: string; shows: string; maxTaskMs: numbe
     maxTaskMs: 200,
   },
   {
+    // 100 KB of text: the body is cut at its bound, after the first paragraph.
+    name: 'one joining letter 50,000 times in a paragraph',
+    html: `<p>آغاز صفحه</p><p>${'ش'.repeat(50_000)}</p>`,
+    shows: 'آغاز صفحه',
+    maxTaskMs: 200,
+  },
+  {
+    name: 'one joining letter 50,000 times in a heading',
+    html: `<p>آغاز صفحه</p><h4>${'ش'.repeat(50_000)}</h4>`,
+    shows: 'آغاز صفحه',
+    maxTaskMs: 200,
+  },
+  {
+    name: 'one Persian digit 50,000 times',
+    html: `<p>آغاز صفحه</p><p>${'۱'.repeat(50_000)}</p>`,
+    shows: 'آغاز صفحه',
+    maxTaskMs: 200,
+  },
+  {
+    name: 'a letter with 60,000 combining marks',
+    html: `<p>a${'\u0301'.repeat(60_000)}</p><p>پایان صفحه</p>`,
+    shows: 'پایان صفحه',
+    maxTaskMs: 200,
+  },
+  {
+    name: '5 MB of one letter',
+    html: `<p>آغاز صفحه</p>${'ش'.repeat(2_500_000)}`,
+    shows: 'آغاز صفحه',
+    maxTaskMs: 200,
+    swapped: true,
+  },
+  {
     // Cut at the body's bound; the stand-in takes faults of up to 1 MB.
     name: '900 KB of one letter',
     html: `<p>آغاز صفحه</p>${'a'.repeat(900_000)}`,
@@ -212,10 +251,16 @@ test.describe('page bodies that broke or froze the page', () => {
         stand,
       }) => {
         await watchLongTasks(page);
-        await stand.fault({
-          path: target.fault,
-          items: { content: `<h4>صفحه آزمایشی</h4>${body.html}` },
-        });
+        const content = `<h4>صفحه آزمایشی</h4>${body.html}`;
+        if (body.swapped) {
+          await page.route(`**${target.fault}`, async (route) => {
+            const response = await route.fetch();
+            await route.fulfill({
+              response,
+              body: JSON.stringify({ callback: 'ok', data: { content } }),
+            });
+          });
+        } else await stand.fault({ path: target.fault, items: { content } });
         await openHome(app, page);
         await forgetLongTasks(page);
         await target.open(page);

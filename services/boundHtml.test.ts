@@ -5,15 +5,38 @@ import { isTag, type ChildNode } from 'domhandler';
 import {
   boundHtml,
   CutMark,
+  type HtmlNode,
   htmlBounds,
   MaxHtmlBytes,
   MaxHtmlDepth,
   MaxHtmlElements,
 } from './boundHtml';
-import { BreakMark, MaxRunLength } from './longWords';
+import {
+  JoiningBreakMark,
+  MaxJoiningRunLength,
+  MaxMarksPerBase,
+  MaxRunLength,
+  withoutBreaks,
+} from './longWords';
 
 /** Text as read, without the break opportunities put into long runs. */
-const unbroken = (text: string) => text.split(BreakMark).join('');
+const unbroken = withoutBreaks;
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+/** The bounded tree written out as HTML, every element with its end tag. */
+function written(nodes: HtmlNode[]): string {
+  return nodes
+    .map((node) => {
+      if (typeof node === 'string') return escapeText(node);
+      const attributes = [...node.attributes]
+        .map(([key, value]) => ` ${key}="${escapeText(value).replace(/"/g, '&quot;')}"`)
+        .join('');
+      const end = node.children.length === 0 && voidNames.has(node.name) ? '' : `</${node.name}>`;
+      return `<${node.name}${attributes}>${written(node.children)}${end}`;
+    })
+    .join('');
+}
+const voidNames = new Set(['br', 'img', 'hr', 'wbr', 'col', 'area']);
 
 /**
  * The tree as the renderer's parser reads it, measured without recursion; its text without the
@@ -58,7 +81,7 @@ function outline(html: string): string[] {
   return lines;
 }
 
-const bound = (html: string) => boundHtml(html, htmlBounds);
+const bound = (html: string) => written(boundHtml(html, htmlBounds));
 const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
 
 const section = (n: number) =>
@@ -172,20 +195,24 @@ describe('bounding the HTML body', () => {
   ])(
     'a text cut %s keeps whole characters and references',
     (_, maxBytes, kept, tail = '&amp;rest') => {
-      const out = boundHtml(`<p>کوتاه</p><p>abcdefghijklmnop😀${tail}</p>`, {
-        ...htmlBounds,
-        maxBytes,
-      });
+      const out = written(
+        boundHtml(`<p>کوتاه</p><p>abcdefghijklmnop😀${tail}</p>`, {
+          ...htmlBounds,
+          maxBytes,
+        }),
+      );
       expect(out).toBe(`<p>کوتاه</p><p>${kept}</p>${CutMark}`);
     },
   );
 
   it('cuts before the element that passes the budget, closing what is open', () => {
     const html = '<div><p>a</p><p>b</p><p>c</p></div><p>d</p>';
-    expect(boundHtml(html, { ...htmlBounds, maxElements: 3 })).toBe(
+    expect(written(boundHtml(html, { ...htmlBounds, maxElements: 3 }))).toBe(
       `<div><p>a</p><p>b</p></div>${CutMark}`,
     );
-    expect(boundHtml(html, { ...htmlBounds, maxBytes: 14 })).toBe(`<div><p>a</p></div>${CutMark}`);
+    expect(written(boundHtml(html, { ...htmlBounds, maxBytes: 14 }))).toBe(
+      `<div><p>a</p></div>${CutMark}`,
+    );
   });
 
   it('reads any well-formed body within bounds as the original', () => {
@@ -254,6 +281,40 @@ describe('long runs of text', () => {
     expect(drawn).not.toMatch(
       /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/,
     );
+  });
+
+  it.each([
+    ['one joining letter ×50,000 in a paragraph', `<p>${'ش'.repeat(50_000)}</p>`],
+    ['one joining letter ×50,000 in a heading', `<h4>${'ش'.repeat(50_000)}</h4>`],
+    ['a Persian digit ×50,000', `<p>${'۱'.repeat(50_000)}</p>`],
+    ['joining letters split by inline tags', `<p>${'<b>ب</b>'.repeat(20_000)}</p>`],
+  ])('%s ends its joining every few letters, its text kept', (_, html) => {
+    const { text } = measureDrawn(bound(html));
+    // A zero-width space alone leaves the letters shaping as one piece; the joiner's end cuts it.
+    const pieces = text.split(JoiningBreakMark);
+    expect(Math.max(...pieces.map((piece) => piece.length))).toBeLessThanOrEqual(
+      MaxJoiningRunLength,
+    );
+    expect(pieces.length).toBeGreaterThan(5);
+    const drawn = unbroken(text).replace(CutMark, '');
+    expect(measureDrawn(html).text.startsWith(drawn)).toBe(true);
+  });
+
+  it.each([
+    ['a letter with 60,000 combining marks', `<p>a${'\u0301'.repeat(60_000)}</p>`, 'a'],
+    ['a Persian letter with 60,000 vowel marks', `<p>ب${'\u064e'.repeat(60_000)}</p>`, 'ب'],
+    ['marks split by inline tags', `<p>a${'<i>\u0301</i>'.repeat(2_000)}</p>`, 'a'],
+  ])('%s keeps only the first few marks', (_, html, base) => {
+    const { text } = measureDrawn(bound(html));
+    expect(text.startsWith(base)).toBe(true);
+    expect([...text.slice(base.length)].filter((char) => /\p{M}/u.test(char))).toHaveLength(
+      MaxMarksPerBase,
+    );
+  });
+
+  it('keeps the marks of ordinary text', () => {
+    const html = '<p>مُحَمَّد e\u0301te\u0301 שָׁלוֹם</p>';
+    expect(bound(html)).toBe(html);
   });
 
   it.each([

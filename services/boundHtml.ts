@@ -1,23 +1,25 @@
 /**
- * Bounds the server's HTML before the renderer parses it, in one pass over the text: elements
- * nested deeper than `MaxHtmlDepth` are unwrapped (their text stays in place), and a body past
- * `MaxHtmlBytes` of output or `MaxHtmlElements` elements is cut at an element boundary and ends
- * with "…". Dropped elements (scripts, frames, forms ...) are removed with what they hold.
+ * Reads the server's HTML into a bounded tree, in one streaming pass with htmlparser2's
+ * tokeniser: elements nested deeper than `MaxHtmlDepth` are unwrapped (their text stays in
+ * place), and a body past `MaxHtmlBytes` or `MaxHtmlElements` elements is cut at an element
+ * boundary and ends with "…". Dropped elements (scripts, frames, forms ...) are removed with what
+ * they hold. The tree is built with the parser's rules (implied end tags, void elements, text-only
+ * elements, a stray "</p>" or "</br>"), so it is the tree the parser itself would build, only
+ * bounded. The parser's own tree builder keeps its open elements in a list it shifts at the
+ * front, which makes a body of 100,000 nested tags cost seconds; this one pushes and pops.
  *
- * The text is rewritten, not passed through: every element kept is written out again with its
- * name, its attributes in double quotes and an explicit end tag, text with "<" escaped, and no
- * comments or declarations. The renderer's parser therefore reads exactly the tree built here (or
- * a shallower one, where it closes an element early), whatever tricks the original text plays.
- * The work stops once the budget is spent, so a huge body costs no more than a large one.
+ * Bytes are counted as the tree would be written out again (a tag with its attributes in double
+ * quotes and its end tag, text with "&" and "<" escaped). Reading stops once the budget is spent,
+ * so a huge body costs no more than a large one.
  *
- * The renderer looks element, class and id names up in plain objects, where a name such as
- * "constructor" finds an inherited member and crashes it: a class or id name that is an object
- * member (also when spelt with character references, which the parser decodes) is left out,
- * and so are an element and an attribute whose name is an object member (the element is
- * unwrapped). A run of text longer than `MaxRunLength` characters without a break gets break
- * opportunities (see longWords), so one long word cannot hold the layout for seconds.
+ * An element or attribute whose name is an object member ("constructor") is unwrapped or left
+ * out, and so is a class or id name that is one: whatever looks such a name up later finds no
+ * inherited member. Long runs of text get break opportunities and stacked combining marks are
+ * thinned (see longWords), so no word can hold the layout for seconds.
  */
-import { RunBreaker } from './longWords';
+import { Tokenizer } from 'htmlparser2';
+
+import { MaxJoiningRunLength, MaxRunLength, RunBreaker } from './longWords';
 
 /** Elements nested deeper than this are unwrapped. */
 export const MaxHtmlDepth = 32;
@@ -36,7 +38,16 @@ export type HtmlBounds = {
   dropped: ReadonlySet<string>;
 };
 
-/** Elements that never hold anything (as the renderer's parser counts them). */
+/** An element of the bounded tree: a lower-case name, its attributes (decoded), its children. */
+export type HtmlElement = {
+  name: string;
+  attributes: ReadonlyMap<string, string>;
+  children: HtmlNode[];
+};
+/** Text (decoded) or an element. */
+export type HtmlNode = string | HtmlElement;
+
+/** Elements that never hold anything. */
 const voidElements = new Set([
   'area',
   'base',
@@ -59,10 +70,10 @@ const voidElements = new Set([
   'wbr',
 ]);
 
-/** Elements whose content is text up to their end tag. */
-const textOnlyElements = new Set(['script', 'style', 'title', 'textarea', 'xmp']);
+/** Elements inside which a self-closing tag closes itself. */
+const foreignElements = new Set(['svg', 'math']);
 
-/** Opening the key closes open elements of these names at the top (as the parser does). */
+/** Opening the key closes open elements of these names at the top. */
 const pOnly = ['p'];
 const formTags = ['input', 'option', 'optgroup', 'select', 'button', 'datalist', 'textarea'];
 const impliedCloses = new Map<string, ReadonlySet<string>>(
@@ -71,6 +82,7 @@ const impliedCloses = new Map<string, ReadonlySet<string>>(
       ['tr', ['tr', 'th', 'td']],
       ['th', ['th']],
       ['td', ['thead', 'th', 'td']],
+      ['body', ['head', 'link', 'script']],
       ['li', ['li']],
       ['option', ['option']],
       ['optgroup', ['optgroup', 'option']],
@@ -122,60 +134,25 @@ const cleanAttribute = /^[a-z_:][a-z0-9_:.-]*$/;
 const plainObject: object = {};
 /** Whether a plain object answers to `name` (an inherited member such as "constructor"). */
 const isObjectMember = (name: string) => name in plainObject;
-/** The named references that stand for a character of an identifier. */
-const identifierReferences = new Map([
-  ['lowbar', '_'],
-  ['UnderBar', '_'],
-  ['dollar', '$'],
-]);
 
-/**
- * `name` with the references that could spell an identifier decoded, as the parser decodes them
- * (a numeric one also without its ";"). Any other named reference stays: no member name holds one.
- */
-function decodedName(name: string): string {
-  if (!name.includes('&')) return name;
-  return name.replace(
-    /&(?:#[xX]([0-9a-fA-F]+);?|#([0-9]+);?|([A-Za-z]+);)/g,
-    (whole, hex?: string, decimal?: string, named?: string) => {
-      if (named !== undefined) return identifierReferences.get(named) ?? whole;
-      const code = hex !== undefined ? parseInt(hex, 16) : Number(decimal);
-      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\ufffd';
-    },
-  );
-}
-
-/** Whether the renderer may look `name` up as a style name: it finds no object member. */
-const isSafeName = (name: string) => !isObjectMember(decodedName(name));
-
-/**
- * The value of `attribute` as written out, or null when it is left out. The renderer looks a
- * class (each name of it) and an id up as style names: those names are kept only when safe.
- */
+/** The value of `attribute` as kept, or null when it is left out (class and id names). */
 function attributeValue(attribute: string, value: string): string | null {
-  if (attribute === 'id') return isSafeName(value) ? value : null;
+  if (attribute === 'id') return isObjectMember(value) ? null : value;
   if (attribute !== 'class') return value;
-  // Split as the renderer splits it.
   const names = value.split(/\s+/);
-  const safe = names.filter(isSafeName);
+  const safe = names.filter((name) => !isObjectMember(name));
   if (safe.length === names.length) return value;
   return safe.length > 0 ? safe.join(' ') : null;
 }
 
-function isSpace(c: string): boolean {
-  return c === ' ' || c === '\n' || c === '\t' || c === '\r' || c === '\f';
-}
-
-function isLetter(c: string | undefined): boolean {
-  return c !== undefined && ((c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z'));
-}
-
-/** UTF-8 length of `text`. */
-function utf8Bytes(text: string): number {
+/** Bytes of `text` written out: UTF-8, with "&" and "<" escaped. */
+function writtenBytes(text: string): number {
   let bytes = 0;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
+    if (code === 0x26) bytes += 5;
+    else if (code === 0x3c) bytes += 4;
+    else if (code < 0x80) bytes += 1;
     else if (code < 0x800) bytes += 2;
     else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
       bytes += 4;
@@ -185,127 +162,76 @@ function utf8Bytes(text: string): number {
   return bytes;
 }
 
-/**
- * The longest start of `text` of at most `budget` UTF-8 bytes that splits neither a surrogate pair
- * nor a character reference ("&amp;").
- */
+/** The longest start of `text` written in at most `budget` bytes that splits no surrogate pair. */
 function cutText(text: string, budget: number): string {
   let bytes = 0;
   let end = 0;
   while (end < text.length) {
     const code = text.charCodeAt(end);
     const pair = code >= 0xd800 && code <= 0xdbff && end + 1 < text.length;
-    const size = code < 0x80 ? 1 : code < 0x800 ? 2 : pair ? 4 : 3;
+    const size =
+      code === 0x26 ? 5 : code === 0x3c ? 4 : code < 0x80 ? 1 : code < 0x800 ? 2 : pair ? 4 : 3;
     if (bytes + size > budget) break;
     bytes += size;
     end += pair ? 2 : 1;
   }
-  // A reference ends at ";" (some old ones without it): one cut short of it starts at "&".
-  const amp = text.lastIndexOf('&', end - 1);
-  if (amp >= 0 && end - amp <= 32) {
-    const semicolon = text.indexOf(';', amp);
-    if (semicolon < 0 || semicolon >= end) end = amp;
-  }
   return text.slice(0, end);
 }
 
-type Frame = { name: string; kept: boolean; dropped: boolean };
-
-type Tag = { name: string; attributes: string; end: number };
-
-/**
- * Reads the tag whose name starts at `at` (just after "<" or "</"), with its attributes written
- * out again for a kept element; null when the text ends inside the tag.
- */
-function readTag(html: string, at: number, withAttributes: boolean): Tag | null {
-  let i = at;
-  while (i < html.length && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>') i++;
-  const name = html.slice(at, i).toLowerCase();
-  const seen = new Set<string>();
-  let attributes = '';
-  while (i < html.length) {
-    const c = html[i];
-    if (c === '>') return { name, attributes, end: i + 1 };
-    if (isSpace(c) || c === '/') {
-      i++;
-      continue;
-    }
-    const nameStart = i;
-    i++;
-    while (i < html.length && !isSpace(html[i]) && !'/>='.includes(html[i])) i++;
-    const attribute = html.slice(nameStart, i).toLowerCase();
-    while (i < html.length && isSpace(html[i])) i++;
-    let value: string | null = null;
-    if (html[i] === '=') {
-      i++;
-      while (i < html.length && isSpace(html[i])) i++;
-      const quote = html[i];
-      if (quote === '"' || quote === "'") {
-        const close = html.indexOf(quote, i + 1);
-        if (close < 0) return null;
-        value = html.slice(i + 1, close);
-        i = close + 1;
-      } else {
-        const start = i;
-        while (i < html.length && !isSpace(html[i]) && html[i] !== '>') i++;
-        value = html.slice(start, i);
-      }
-    }
-    if (
-      withAttributes &&
-      cleanAttribute.test(attribute) &&
-      !isObjectMember(attribute) &&
-      !seen.has(attribute)
-    ) {
-      seen.add(attribute);
-      const written = value === null ? null : attributeValue(attribute, value);
-      if (value === null) attributes += ` ${attribute}`;
-      else if (written !== null) attributes += ` ${attribute}="${written.replace(/"/g, '&quot;')}"`;
-    }
-  }
-  return null;
+/** Bytes of a start tag written out with these attributes. */
+function startTagBytes(name: string, attributes: ReadonlyMap<string, string>): number {
+  let bytes = name.length + 2;
+  for (const [key, value] of attributes) bytes += key.length + 4 + writtenBytes(value);
+  return bytes;
 }
 
-/** Where the content of a text-only element `name` that starts at `from` ends. */
-function textOnlyEnd(html: string, from: number, name: string): number {
-  const closing = new RegExp(`</${name}(?=[\\t\\n\\f\\r />])`, 'ig');
-  closing.lastIndex = from;
-  const found = closing.exec(html);
-  return found === null ? html.length : found.index;
-}
+type Frame = { name: string; element: HtmlElement | null; dropped: boolean; foreign: boolean };
 
-/** `html` bounded as the file's comment says. */
-export function boundHtml(html: string, bounds: HtmlBounds): string {
-  const out: string[] = [];
+/** Text is read in pieces of this many characters, so reading stops soon after the cut. */
+const ChunkLength = 16_384;
+
+/** `html` read into a bounded tree, as the file's comment says. */
+export function boundHtml(html: string, bounds: HtmlBounds): HtmlNode[] {
+  const root: HtmlNode[] = [];
   const stack: Frame[] = [];
+  /** Open elements by name, to find an end tag's element without a search. */
   const open = new Map<string, number>();
-  let keptDepth = 0;
+  /** Where text and kept elements go: the innermost kept element's children. */
+  const targets: HtmlNode[][] = [root];
   let droppedDepth = 0;
+  let foreignDepth = 0;
   let bytes = 0;
   let elements = 0;
   let cut = false;
-  const breaker = new RunBreaker(undefined, true);
+  const breaker = new RunBreaker(MaxRunLength, false, MaxJoiningRunLength);
 
-  const write = (piece: string) => {
-    out.push(piece);
-    bytes += utf8Bytes(piece);
+  // The start tag being read.
+  let tagName = '';
+  let attributes = new Map<string, string>();
+  let attributeName = '';
+  let attributeData = '';
+
+  const target = () => targets[targets.length - 1];
+  const keptDepth = () => targets.length - 1;
+
+  const addText = (text: string) => {
+    const children = target();
+    const last = children.length - 1;
+    if (last >= 0 && typeof children[last] === 'string') children[last] += text;
+    else children.push(text);
   };
-  const push = (frame: Frame) => {
-    stack.push(frame);
-    open.set(frame.name, (open.get(frame.name) ?? 0) + 1);
-    if (frame.kept) keptDepth++;
-    if (frame.dropped) droppedDepth++;
-  };
+
   const pop = () => {
     const frame = stack.pop() as Frame;
     open.set(frame.name, (open.get(frame.name) as number) - 1);
-    if (frame.kept) {
-      keptDepth--;
-      write(`</${frame.name}>`);
+    if (frame.element !== null) {
+      targets.pop();
+      bytes += frame.name.length + 3;
     }
     if (frame.dropped) droppedDepth--;
-    return frame;
+    if (frame.foreign) foreignDepth--;
   };
+
   /** Whether `size` more bytes (one more element when `element`) fit; if not, the cut is here. */
   const fits = (size: number, element: boolean) => {
     if ((element && elements + 1 > bounds.maxElements) || bytes + size > bounds.maxBytes)
@@ -313,115 +239,126 @@ export function boundHtml(html: string, bounds: HtmlBounds): string {
     return !cut;
   };
 
-  let i = 0;
-  while (i < html.length && !cut) {
-    const lt = html.indexOf('<', i);
-    const textEnd = lt < 0 ? html.length : lt;
-    if (textEnd > i) {
-      if (droppedDepth === 0) {
-        // Only as much text as could still fit is looked at.
-        const room = bounds.maxBytes - bytes;
-        const slice = html.slice(i, Math.min(textEnd, i + Math.max(room, 0) + 1));
-        const text = breaker.apply(slice);
-        const kept = text.length > room || utf8Bytes(text) > room ? cutText(text, room) : text;
-        if (kept.length > 0) write(kept);
-        if (kept.length < text.length || slice.length < textEnd - i) {
-          cut = true;
-          break;
+  /** Text read from the body: bounded, with long runs broken. */
+  const text = (raw: string) => {
+    if (cut || droppedDepth > 0 || raw.length === 0) return;
+    const room = bounds.maxBytes - bytes;
+    // Only as much text as could still fit is looked at.
+    const slice = raw.length > room + 1 ? raw.slice(0, Math.max(room, 0) + 1) : raw;
+    const broken = breaker.apply(slice);
+    const size = writtenBytes(broken);
+    const kept = size > room ? cutText(broken, room) : broken;
+    if (kept.length > 0) {
+      addText(kept);
+      bytes += size > room ? writtenBytes(kept) : size;
+    }
+    if (kept.length < broken.length || slice.length < raw.length) cut = true;
+  };
+
+  const openElement = (name: string, given: Map<string, string>, selfClosing: boolean) => {
+    const implied = impliedCloses.get(name);
+    if (implied) while (stack.length > 0 && implied.has(stack[stack.length - 1].name)) pop();
+    const dropped = bounds.dropped.has(name);
+    const kept =
+      droppedDepth === 0 &&
+      !dropped &&
+      cleanName.test(name) &&
+      !isObjectMember(name) &&
+      keptDepth() < bounds.maxDepth;
+    let element: HtmlElement | null = null;
+    if (kept) {
+      if (!fits(startTagBytes(name, given), true)) return;
+      element = { name, attributes: given, children: [] };
+      target().push(element);
+      bytes += startTagBytes(name, given);
+      elements++;
+    }
+    if (voidElements.has(name)) {
+      if (element !== null) bytes += name.length + 3;
+      return;
+    }
+    const foreign = foreignElements.has(name);
+    stack.push({ name, element, dropped, foreign });
+    open.set(name, (open.get(name) ?? 0) + 1);
+    if (element !== null) targets.push(element.children);
+    if (dropped) droppedDepth++;
+    if (foreign) foreignDepth++;
+    // Inside svg or math, "<x/>" holds nothing.
+    if (selfClosing && foreignDepth > 0) pop();
+  };
+
+  const closeElement = (name: string) => {
+    if (voidElements.has(name)) {
+      // "</br>" is read as a line break; other void end tags are nothing.
+      if (name === 'br') openElement('br', new Map(), false);
+      return;
+    }
+    if ((open.get(name) ?? 0) > 0) {
+      while (!cut && stack.length > 0) {
+        const top = stack[stack.length - 1].name;
+        pop();
+        if (top === name) break;
+      }
+    } else if (name === 'p') {
+      // A stray "</p>" is read as an empty paragraph.
+      openElement('p', new Map(), false);
+      if (!cut && stack.length > 0 && stack[stack.length - 1].name === 'p') pop();
+    }
+  };
+
+  const tokenizer = new Tokenizer(
+    { decodeEntities: true },
+    {
+      ontext: (start, end) => text(html.slice(start, end)),
+      ontextentity: (codePoint) => text(String.fromCodePoint(codePoint)),
+      onopentagname: (start, end) => {
+        tagName = html.slice(start, end).toLowerCase();
+        attributes = new Map();
+      },
+      onattribname: (start, end) => {
+        attributeName = html.slice(start, end).toLowerCase();
+        attributeData = '';
+      },
+      onattribdata: (start, end) => {
+        attributeData += html.slice(start, end);
+      },
+      onattribentity: (codePoint) => {
+        attributeData += String.fromCodePoint(codePoint);
+      },
+      onattribend: () => {
+        // The first of two attributes of one name counts, as in the parser.
+        if (
+          cleanAttribute.test(attributeName) &&
+          !isObjectMember(attributeName) &&
+          !attributes.has(attributeName)
+        ) {
+          const value = attributeValue(attributeName, attributeData);
+          if (value !== null) attributes.set(attributeName, value);
         }
-      }
-      i = textEnd;
-      continue;
-    }
-    // At "<".
-    const next = html[i + 1] ?? '';
-    if (isLetter(next)) {
-      const tag = readTag(html, i + 1, droppedDepth === 0);
-      if (tag === null) break;
-      i = tag.end;
-      const implied = impliedCloses.get(tag.name);
-      if (implied) while (stack.length > 0 && implied.has(stack[stack.length - 1].name)) pop();
-      const isVoid = voidElements.has(tag.name);
-      const dropped = bounds.dropped.has(tag.name);
-      const kept =
-        droppedDepth === 0 &&
-        !dropped &&
-        cleanName.test(tag.name) &&
-        !isObjectMember(tag.name) &&
-        keptDepth < bounds.maxDepth;
-      const written = `<${tag.name}${tag.attributes}>`;
-      if (kept) {
-        if (!fits(utf8Bytes(written), true)) break;
-        write(written);
-        elements++;
-      }
-      if (textOnlyElements.has(tag.name)) {
-        // Its content is text up to its end tag, never markup.
-        const end = textOnlyEnd(html, i, tag.name);
-        if (droppedDepth === 0 && !dropped) {
-          // Inside the element written out again it reads as before; unwrapped, it is text.
-          const raw = breaker.apply(html.slice(i, end));
-          const text = kept ? raw : raw.replace(/</g, '&lt;');
-          if (!fits(utf8Bytes(text), false)) {
-            if (kept) write(`</${tag.name}>`);
-            break;
-          }
-          write(text);
-          if (kept) write(`</${tag.name}>`);
-        }
-        const close = html.indexOf('>', end);
-        i = close < 0 ? html.length : close + 1;
-        continue;
-      }
-      if (!isVoid) push({ name: tag.name, kept, dropped });
-      continue;
-    }
-    if (next === '/') {
-      if (isLetter(html[i + 2])) {
-        const tag = readTag(html, i + 2, false);
-        if (tag === null) break;
-        i = tag.end;
-        if ((open.get(tag.name) ?? 0) > 0) {
-          while (pop().name !== tag.name);
-        } else if ((tag.name === 'p' || tag.name === 'br') && droppedDepth === 0) {
-          // The parser reads a stray "</p>" as an empty paragraph and "</br>" as a line break.
-          const written = tag.name === 'p' ? '<p></p>' : '<br>';
-          if (keptDepth < bounds.maxDepth) {
-            if (!fits(written.length, true)) break;
-            write(written);
-            elements++;
-          }
-        }
-        continue;
-      }
-      // "</>" is nothing; "</" and anything else starts a comment up to ">".
-      const close = html.indexOf('>', i + 2);
-      i = close < 0 ? html.length : close + 1;
-      continue;
-    }
-    if (next === '!' || next === '?') {
-      let close: number;
-      if (html.startsWith('<!--', i)) {
-        const end = html.indexOf('-->', i + 4);
-        close = end < 0 ? -1 : end + 2;
-      } else if (html.startsWith('<![CDATA[', i)) {
-        const end = html.indexOf(']]>', i + 9);
-        close = end < 0 ? -1 : end + 2;
-      } else close = html.indexOf('>', i + 2);
-      i = close < 0 ? html.length : close + 1;
-      continue;
-    }
-    // A "<" that starts no tag is text.
-    if (droppedDepth === 0) {
-      if (!fits(4, false)) break;
-      write('&lt;');
-      breaker.skip(1);
-    }
-    i += 1;
+      },
+      onopentagend: () => {
+        if (!cut) openElement(tagName, attributes, false);
+      },
+      onselfclosingtag: () => {
+        if (!cut) openElement(tagName, attributes, true);
+      },
+      onclosetag: (start, end) => {
+        if (!cut) closeElement(html.slice(start, end).toLowerCase());
+      },
+      oncomment: () => undefined,
+      oncdata: () => undefined,
+      ondeclaration: () => undefined,
+      onprocessinginstruction: () => undefined,
+      onend: () => undefined,
+    },
+  );
+  for (let at = 0; at < html.length && !cut; at += ChunkLength) {
+    tokenizer.write(html.slice(at, at + ChunkLength));
   }
+  if (!cut) tokenizer.end();
   while (stack.length > 0) pop();
-  if (cut) out.push(CutMark);
-  return out.join('');
+  if (cut) root.push(CutMark);
+  return root;
 }
 
 /** Tags removed with everything inside them. */
@@ -454,7 +391,7 @@ export const droppedTags = [
   'textarea',
 ];
 
-/** The bounds of a page body, with the elements the renderer is never given. */
+/** The bounds of a page body, with the elements that are never drawn. */
 export const htmlBounds: HtmlBounds = {
   maxDepth: MaxHtmlDepth,
   maxBytes: MaxHtmlBytes,

@@ -176,7 +176,7 @@ describe('untrusted HTML', () => {
     expect(open).toHaveBeenCalledWith('http://localhost:8787/site/?p=201');
   });
 
-  // The renderer looks class, id and tag names up in plain objects of styles.
+  // Names from the page that a plain object answers to ("constructor", "toString" ...).
   const memberNames = Object.getOwnPropertyNames(Object.prototype);
 
   it.each([
@@ -194,6 +194,48 @@ describe('untrusted HTML', () => {
     expect(screen.getByText('کلاس constructor')).toBeOnTheScreen();
     expect(screen.getByText('شناسه')).toBeOnTheScreen();
     expect(screen.getByText('برچسب')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['service', 'constructor: red', openService],
+    ['service', 'to-string: 1', openService],
+    ['post', 'constructor: red', openPost],
+    ['post', 'to-string: 1', openPost],
+  ])('a %s page with style="%s" stands, the style dropped', async (_page, style, open) => {
+    open({ content: `<h4>عنوان</h4><p style="${style}">بند</p><p>پایان</p>` });
+    await advance(1000);
+    expect(screen.getByText('عنوان')).toBeOnTheScreen();
+    expect(screen.getByText('پایان')).toBeOnTheScreen();
+    expect(styleOf(screen.getByText('بند'))).toMatchObject({ fontFamily: 'Vazir', fontSize: 14 });
+  });
+
+  it('no style property named after an object member or a random word breaks the body', () => {
+    const kebab = (name: string) => name.replace(/[A-Z]/g, (upper) => `-${upper.toLowerCase()}`);
+    const property = fc.oneof(
+      fc.constantFrom(...memberNames),
+      fc.constantFrom(...memberNames.map(kebab)),
+      fc.stringMatching(/^[A-Za-z_-][\w-]{0,12}$/),
+      fc.constantFrom('color', 'font-size', 'text-align', 'margin-top'),
+    );
+    const value = fc.oneof(
+      fc.constantFrom('red', '1', '12px', 'bold', 'center', '1e400', '-5', 'url(x)', ''),
+      fc.constantFrom(...memberNames),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(property, value), { minLength: 1, maxLength: 4 }),
+        fc.constantFrom('p', 'span', 'strong', 'h4', 'div', 'li'),
+        (declarations, tag) => {
+          const style = declarations.map(([name, v]) => `${name}: ${v}`).join('; ');
+          const html = `<${tag} style="${style}">متن</${tag}><p>پایان</p>`;
+          const { unmount } = render(<HtmlBody html={html} />);
+          expect(screen.getByText('متن')).toBeOnTheScreen();
+          expect(screen.getByText('پایان')).toBeOnTheScreen();
+          unmount();
+        },
+      ),
+      { numRuns: 150 },
+    );
   });
 
   it('no attribute value or element name drawn from object members or words breaks the body', () => {
@@ -215,7 +257,7 @@ describe('untrusted HTML', () => {
           { minLength: 1, maxLength: 4 },
         ),
         (parts) => {
-          // An element the renderer does not know draws nothing: each part's text stands beside it.
+          // Each part's paragraph is drawn whatever names the element beside it carries.
           const html = parts
             .map(
               ({ attribute, value, tag }, n) =>
