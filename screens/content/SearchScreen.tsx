@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -24,8 +24,14 @@ const noData: readonly SearchEntry[] = [];
  * once with the field focused; each keystroke adds the new matches to the three sections.
  */
 export function SearchScreen(_route?: RootStackScreenProps<'Search'>) {
-  const content = useContentLoad({ load: loadSearch, initialLoaded: true });
   const [found, setFound] = useState<SearchFound>(emptyFound);
+  // What the field holds now: text typed while the data is on its way is matched once it arrives,
+  // so the first word typed into the field that invites it is never left over a blank page.
+  const typed = useRef('');
+  const onLoaded = useCallback((data: readonly SearchEntry[]) => {
+    setFound((state) => accumulateFound(state, data, typed.current));
+  }, []);
+  const content = useContentLoad({ load: loadSearch, initialLoaded: true, onLoaded });
   // The sections follow the field in a render of their own, which gives way to the next keystroke:
   // a keystroke that finds thousands of items anew never holds the field back. What they show is
   // always a state the field has been in, so they only ever grow between two resets.
@@ -34,11 +40,20 @@ export function SearchScreen(_route?: RootStackScreenProps<'Search'>) {
   // Each keystroke matches against the data as it is at that moment (none before it arrives).
   const searchData = content.data ?? noData;
   const onChangeText = useCallback(
-    (typed: string) => setFound((state) => accumulateFound(state, searchData, typed)),
+    (text: string) => {
+      typed.current = text;
+      setFound((state) => accumulateFound(state, searchData, text));
+    },
     [searchData],
   );
+  // The retry's loading view takes the field away; the page comes back with an empty one.
+  const { retry } = content;
+  const onRetry = useCallback(() => {
+    typed.current = '';
+    retry();
+  }, [retry]);
 
-  if (content.view === 'error') return <ConnectionErrorView onRetry={content.retry} />;
+  if (content.view === 'error') return <ConnectionErrorView onRetry={onRetry} />;
   if (content.view === 'loading') return <LoadingView page="white" />;
   return (
     <ScreenFrame page="white">
