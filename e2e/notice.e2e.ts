@@ -142,6 +142,60 @@ test.describe('a number typed with Persian digits', () => {
   });
 });
 
+test.describe('a pasted number or code', () => {
+  /** Puts the text into the focused field in one input, as a paste does. */
+  async function paste(page: Page, text: string) {
+    await page.keyboard.insertText(text);
+  }
+
+  for (const pasted of ['0912 123 4567', ' 09121234567', '0912-123-4567', '۰۹۱۲ ۱۲۳ ۴۵۶۷']) {
+    test(`"${pasted}" in the number field keeps all its digits and asks for a code`, async ({
+      app,
+      page,
+      stand,
+    }) => {
+      await app.open();
+      await app.tab('حساب کاربری').click();
+      await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+      const field = page.getByPlaceholder('شماره همراه');
+      await field.click();
+      await paste(page, pasted);
+      await expect(field).toHaveValue(KnownPhone);
+      await page.getByRole('button', { name: 'ورود', exact: true }).click();
+      await expect(page.getByText('کد دریافتی را وارد کنید')).toBeVisible();
+      expect(await postedTo(stand, '/account/forget')).toEqual([
+        expect.objectContaining({ phone: KnownPhone }),
+      ]);
+    });
+  }
+
+  for (const pasted of [
+    ` ${Code}`,
+    `${Code.slice(0, 3)} ${Code.slice(3)}`,
+    `${Code.slice(0, 3)}-${Code.slice(3)}`,
+    `کد: ${Code}`,
+  ]) {
+    test(`"${pasted}" in the code field fills the six cells and signs in`, async ({
+      app,
+      page,
+    }) => {
+      await app.open();
+      await app.tab('حساب کاربری').click();
+      await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+      await page.getByPlaceholder('شماره همراه').fill(KnownPhone);
+      await page.getByRole('button', { name: 'ورود', exact: true }).click();
+      await page.getByLabel('کد تایید').click();
+      await paste(page, pasted);
+      await expect(page.getByLabel('کد تایید')).toHaveValue(Code);
+      await page.getByRole('button', { name: 'تایید' }).click();
+      await app.tab('حساب کاربری').click();
+      await expect(page.getByTestId('account-number').filter({ visible: true })).toHaveText(
+        KnownPhone,
+      );
+    });
+  }
+});
+
 test.describe('closing a notice', () => {
   test('a field tapped right after "بسیار خوب" takes the typing, and keeps the focus', async ({
     app,

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { toLatinDigits } from '@/services/digits';
+import { latinDigits } from '@/services/digits';
 
 import { AppText, fontOf } from './AppText';
 import { SubmitButton } from './SubmitButton';
@@ -68,16 +68,21 @@ export function FormField({
   accessibilityLabel,
   ...input
 }: FormFieldProps) {
-  const { onChangeText } = input;
-  // A number field takes the digits of a Persian or Arabic keyboard as the Latin ones they mean.
+  const { onChangeText, maxLength } = input;
+  // A number field keeps only digits, those of a Persian or Arabic keyboard as the Latin ones they
+  // mean. Its length bound applies to the digits: the field's own bound would cut a pasted
+  // "0912 123 4567" before its spaces go.
   const numeric = input.keyboardType !== undefined && NumberKeyboards.has(input.keyboardType);
   const field = (
     <TextInput
       {...(look === 'plain' ? plainInput : null)}
       {...(multiline ? { multiline, numberOfLines: 4, textAlignVertical: 'top' as const } : null)}
       {...input}
+      maxLength={numeric ? undefined : maxLength}
       onChangeText={
-        numeric && onChangeText ? (text) => onChangeText(toLatinDigits(text)) : onChangeText
+        numeric && onChangeText
+          ? (text) => onChangeText(latinDigits(text).slice(0, maxLength))
+          : onChangeText
       }
       editable={!locked}
       accessibilityLabel={accessibilityLabel ?? label ?? input.placeholder}

@@ -63,6 +63,8 @@ export function CodeInput({ value, onChangeText, focusRequest = 0 }: CodeInputPr
       onChangeText={setCode}
       autoFocus
       cellCount={CODE_LENGTH}
+      // The six digits are taken from what is typed or pasted, spaces and words left out first.
+      maxLength={undefined}
       keyboardType="number-pad"
       accessibilityLabel={CodeInputLabel}
       testID="code-input"
