@@ -196,6 +196,20 @@ test.describe('a pasted number or code', () => {
   }
 });
 
+test('Enter after the sixth digit of the code signs in', async ({ app, page }) => {
+  await app.open();
+  await app.tab('حساب کاربری').click();
+  await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+  await page.getByPlaceholder('شماره همراه').fill(KnownPhone);
+  await page.keyboard.press('Enter');
+  await page.getByLabel('کد تایید').click();
+  await page.keyboard.type(Code);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('کد دریافتی را وارد کنید')).toBeHidden();
+  await app.tab('حساب کاربری').click();
+  await expect(page.getByTestId('account-number').filter({ visible: true })).toHaveText(KnownPhone);
+});
+
 test.describe('closing a notice', () => {
   test('a field tapped right after "بسیار خوب" takes the typing, and keeps the focus', async ({
     app,

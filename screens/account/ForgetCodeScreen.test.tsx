@@ -117,6 +117,27 @@ describe('the code field', () => {
     expect(nativeBlur).toHaveBeenCalledTimes(1);
   });
 
+  it('in a browser keeps the focus after the sixth digit, and Enter there sends the code', async () => {
+    const restore = setPlatform('web');
+    try {
+      mockedJson.mockResolvedValue({ kind: 'refused', message: 'x' });
+      await open();
+      nativeBlur.mockClear();
+      fireEvent.changeText(input(), '123456');
+      await advance(0);
+      expect(nativeBlur).not.toHaveBeenCalled();
+      expect(input().props.returnKeyType).toBe('send');
+      fireEvent(input(), 'submitEditing');
+      await advance(0);
+      expect(mockedJson).toHaveBeenCalledWith('AuthenticationCodeMehtod', {
+        phone,
+        code: '123456',
+      });
+    } finally {
+      restore();
+    }
+  });
+
   it('a tap on a cell removes the digits from that cell on', async () => {
     await open();
     for (let index = 0; index < 6; index++) {
