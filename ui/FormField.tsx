@@ -55,8 +55,9 @@ export function FormLabel({
 }
 
 /**
- * The text field of every form: Persian text at the right, red border while `invalid`, a locked
- * variant and a multiline one (four lines, growing from 100 dp).
+ * The text field of every form: Persian text at the right, placeholders in the muted text colour,
+ * red border while `invalid`, a locked variant and a multiline one (four lines, growing from
+ * 100 dp).
  */
 export function FormField({
   look = 'plain',
@@ -75,6 +76,7 @@ export function FormField({
   const numeric = input.keyboardType !== undefined && NumberKeyboards.has(input.keyboardType);
   const field = (
     <TextInput
+      placeholderTextColor={semantic.mutedText}
       {...(look === 'plain' ? plainInput : null)}
       {...(multiline ? { multiline, numberOfLines: 4, textAlignVertical: 'top' as const } : null)}
       {...input}
@@ -142,9 +144,8 @@ const NumberKeyboards = new Set<TextInputProps['keyboardType']>([
   'phone-pad',
 ]);
 
-// The account forms take names, numbers and passwords: no corrections, placeholders in the muted
-// text colour.
-const plainInput = { placeholderTextColor: semantic.mutedText, autoCorrect: false } as const;
+// The account forms take names, numbers and passwords: no corrections.
+const plainInput = { autoCorrect: false } as const;
 
 const fieldText: TextStyle = {
   ...fontOf('body'),
@@ -169,6 +170,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.field,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
+    // A one-line field is a 48 dp touch box.
+    minHeight: 48,
   },
   blueRow: {
     marginBottom: spacing.lg,
