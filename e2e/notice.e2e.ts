@@ -470,6 +470,37 @@ test.describe('touch targets and the keyboard', () => {
       .toBeGreaterThanOrEqual(75);
     await page.getByRole('button', { name: 'توقف' }).click();
   });
+
+  test('a play after the file failed fetches it again, and plays once it is served', async ({
+    app,
+    page,
+  }) => {
+    let served = false;
+    let asked = 0;
+    await page.route(/\.mp3(\?|$)/, async (route) => {
+      asked += 1;
+      if (served) await route.fallback();
+      else await route.fulfill({ status: 503, body: '' });
+    });
+    await openHome(app, page);
+    const play = page.getByRole('button', { name: 'پخش', exact: true });
+    const pause = page.getByRole('button', { name: 'توقف', exact: true });
+    await play.click();
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await expect(play).toBeVisible();
+    served = true;
+    const before = asked;
+    await play.click();
+    await expect.poll(() => asked).toBeGreaterThan(before);
+    await expect(pause).toBeVisible();
+    const slider = page.getByRole('slider', { name: 'موقعیت پخش' });
+    await expect
+      .poll(async () => Number(await slider.getAttribute('aria-valuenow')), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0);
+    await pause.click();
+  });
 });
 
 test.describe('the support form', () => {
