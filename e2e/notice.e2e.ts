@@ -268,6 +268,30 @@ test.describe('browser Back over a window', () => {
     expect(new URL(page.url()).pathname).toBe('/account');
   });
 
+  test("opened at the questions' address: Back with an answer open always stays in the app", async ({
+    page,
+  }) => {
+    await page.goto(url('/questions'));
+    const answer = page.getByTestId('answer-window');
+    for (const question of [Questions[0], Questions[1]]) {
+      await page.getByRole('button', { name: question }).click({ timeout: 20_000 });
+      await expect(answer).toBeVisible();
+      await page.goBack();
+      await expect(answer).toHaveCount(0);
+      await expect(page.getByRole('button', { name: Questions[0] })).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/questions');
+    }
+    // Closed with its button, the answer leaves no step of its own behind.
+    await page.getByRole('button', { name: Questions[2] }).click();
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await expect(answer).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => history.length)).toBeLessThanOrEqual(3);
+    await page.getByRole('button', { name: Questions[0] }).click();
+    await page.goBack();
+    await expect(answer).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/questions');
+  });
+
   test('closes the order confirmation and leaves the customer on the form', async ({
     app,
     page,
