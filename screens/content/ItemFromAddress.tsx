@@ -29,7 +29,7 @@ export function ItemFromAddress<K extends keyof Kinds>({
   children,
 }: ItemFromAddressProps<K>) {
   const found = useContentLoad({ load: () => loadList(kind) });
-  if (found.view === 'error') return <ConnectionErrorView onRetry={found.retry} />;
+  if (found.view === 'error') return <ConnectionErrorView onRetry={found.retry} pushed />;
   if (found.view === 'loading') return <LoadingView page="blue" />;
   const list = (found.data ?? []) as Kinds[K][];
   const item = list.find((each) => String(each.id) === id);

@@ -6,6 +6,7 @@ import type { SearchEntry, ServiceItem } from '@/services/content';
 import { loadSearch } from '@/services/api/content';
 import { accumulateFound, emptyFound, type SearchFound } from '@/services/listMatching';
 import { ContentEnd } from '@/ui/contentEnd';
+import { useNoAppPageBefore } from '@/ui/historyStart';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
 import { spacing } from '@/ui/theme';
@@ -36,6 +37,7 @@ export function SearchScreen(_route?: RootStackScreenProps<'Search'>) {
   // a keystroke that finds thousands of items anew never holds the field back. What they show is
   // always a state the field has been in, so they only ever grow between two resets.
   const shown = useDeferredValue(found);
+  const openedFresh = useNoAppPageBefore();
 
   // Each keystroke matches against the data as it is at that moment (none before it arrives).
   const searchData = content.data ?? noData;
@@ -53,10 +55,11 @@ export function SearchScreen(_route?: RootStackScreenProps<'Search'>) {
     retry();
   }, [retry]);
 
-  if (content.view === 'error') return <ConnectionErrorView onRetry={onRetry} />;
+  if (content.view === 'error') return <ConnectionErrorView onRetry={onRetry} pushed />;
   if (content.view === 'loading') return <LoadingView page="white" />;
   return (
-    <ScreenFrame page="white">
+    // In a browser opened fresh on the search address, the back arrow is the way home.
+    <ScreenFrame page="white" back={openedFresh}>
       <SearchBar onChangeText={onChangeText} autoFocus />
       <Results service={shown.service} video={shown.video} blog={shown.blog} />
     </ScreenFrame>
