@@ -16,6 +16,7 @@ import { CrashGuard } from './CrashGuard';
 import { installFatalErrorHandler } from './fatalErrors';
 import { startFonts, useAppFonts } from './fonts';
 import { startMetrics } from './safeArea';
+import { documentTitleOf } from './navigation/documentTitle';
 import { webLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { preloadScreens } from './navigation/screens';
@@ -47,7 +48,11 @@ const PRELOAD_DELAY_MS = 1500;
  */
 export const SPLASH_FALLBACK_MS = 4000;
 
-const documentTitle = { formatter: () => 'Zelvorn' };
+// Each screen names itself in the browser's title (its tab, its history, a bookmark).
+const documentTitle = {
+  formatter: (_options: unknown, route: Parameters<typeof documentTitleOf>[0]) =>
+    documentTitleOf(route),
+};
 // In a browser each screen has an address (Back and Forward move between screens); not on phones.
 const linking = Platform.OS === 'web' ? webLinking : undefined;
 // After a crash the navigation starts again at its first route; in a browser it would start again

@@ -86,6 +86,19 @@ test.describe('browser back and forward', () => {
     });
   }
 
+  test('each screen names itself in Persian in the browser title', async ({ app, page }) => {
+    await app.open();
+    await expect(page).toHaveTitle('خانه | زلورن');
+    await page.getByRole('button', { name: 'لوله کشی' }).click();
+    await expect(page).toHaveTitle('لوله کشی | زلورن');
+    await page.goBack();
+    await expectTab(app, 'خانه');
+    await app.tab('حساب کاربری').click();
+    await expect(page).toHaveTitle('حساب کاربری | زلورن');
+    await page.getByRole('button', { name: 'سوالات متداول' }).click();
+    await expect(page).toHaveTitle('سوالات متداول | زلورن');
+  });
+
   test('the sign-in screen goes back to the account tab', async ({ app, page }) => {
     await app.open();
     await app.tab('حساب کاربری').click();
