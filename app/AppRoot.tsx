@@ -10,6 +10,7 @@ import { registerServiceWorker } from '@/services/platform/serviceWorker';
 import { hideSplash } from '@/services/platform/splash';
 import { AppColumn } from '@/ui/appWindow';
 import { startBrowserBack } from '@/ui/browserBack';
+import { focusShownScreen } from '@/ui/screenFocus';
 import { reopenTapGuard } from '@/ui/tapGuard';
 
 import { CrashGuard } from './CrashGuard';
@@ -67,6 +68,15 @@ const startAtHome =
 const SplashHidingRoutes = ['Main', 'Login'];
 
 /**
+ * The screen a tap opened has focus: its controls take taps at once, and in a browser the keyboard's
+ * focus moves to it.
+ */
+function onStateChange(): void {
+  reopenTapGuard();
+  focusShownScreen();
+}
+
+/**
  * The app: the crash guard above everything else, so a render error anywhere, in a provider or
  * the music player included, shows the recovery page instead of closing the app.
  */
@@ -110,8 +120,7 @@ function AppShell() {
             documentTitle={documentTitle}
             linking={linking}
             onReady={onReady}
-            // The screen a tap opened has focus: its controls take taps at once.
-            onStateChange={reopenTapGuard}
+            onStateChange={onStateChange}
           >
             <RootStack />
           </NavigationContainer>
