@@ -92,6 +92,8 @@ export type ErrorPageProps = {
   onRetry?: () => void;
   /** The back arrow at the top left, as on the frame. */
   back?: boolean;
+  /** The picture: no connection (the default), or an item that is not there. */
+  picture?: 'noWifi' | 'notFound';
   testID?: string;
 };
 
@@ -99,13 +101,19 @@ export type ErrorPageProps = {
  * The error page: white, with the status bar, the picture, a short text and the retry button (or,
  * for what no retry can bring, the back arrow).
  */
-export function ErrorPage({ text, onRetry, back = false, testID }: ErrorPageProps) {
+export function ErrorPage({
+  text,
+  onRetry,
+  back = false,
+  picture = 'noWifi',
+  testID,
+}: ErrorPageProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View testID={testID} style={[styles.centred, { backgroundColor: semantic.surface }]}>
       <Image
         testID="error-picture"
-        source={images.noWifi}
+        source={images[picture]}
         style={styles.picture}
         accessibilityIgnoresInvertColors
       />

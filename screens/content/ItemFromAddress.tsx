@@ -33,6 +33,7 @@ export function ItemFromAddress<K extends keyof Kinds>({
   if (found.view === 'loading') return <LoadingView page="blue" />;
   const list = (found.data ?? []) as Kinds[K][];
   const item = list.find((each) => String(each.id) === id);
-  if (!item) return <ErrorPage text={ItemNotFound} back testID="item-not-found" />;
+  if (!item)
+    return <ErrorPage text={ItemNotFound} back picture="notFound" testID="item-not-found" />;
   return children(item);
 }
