@@ -462,6 +462,29 @@ test.describe('touch targets and the keyboard', () => {
     expect(Math.round(ok.height)).toBeGreaterThanOrEqual(48);
   });
 
+  test('the slider, the search fields and the one-line fields take 48-high touches', async ({
+    app,
+    page,
+  }) => {
+    await openHome(app, page);
+    const tall = async (name: string, control: Locator) =>
+      expect(Math.round((await boxOf(control)).height), `${name} height`).toBeGreaterThanOrEqual(
+        48,
+      );
+    await tall('slider', page.getByRole('slider', { name: 'موقعیت پخش' }));
+    await page.getByRole('button', { name: /^جستجو/ }).click();
+    await tall('search field', shown(page.getByTestId('search-touch-box')));
+    // A tap at the touch box's edge, off the drawn bar, types into the field.
+    const area = await boxOf(shown(page.getByTestId('search-touch-box')));
+    await page.getByRole('textbox', { name: 'جستجو' }).blur();
+    await page.mouse.click(area.x + area.width / 2, area.y + 1);
+    await expect(page.getByRole('textbox', { name: 'جستجو' })).toBeFocused();
+    await openSupport(app, page);
+    for (const label of ['موضوع*', 'نام و نام خانوادگی *', 'شماره تماس *']) {
+      await tall(label, page.getByLabel(label));
+    }
+  });
+
   test('the close icon of a window takes 48 by 48 touches', async ({ app, page }) => {
     await app.open();
     await app.tab('حساب کاربری').click();
@@ -493,37 +516,6 @@ test.describe('touch targets and the keyboard', () => {
       .poll(async () => Number(await slider.getAttribute('aria-valuenow')), { timeout: 5_000 })
       .toBeGreaterThanOrEqual(75);
     await page.getByRole('button', { name: 'توقف' }).click();
-  });
-
-  test('a play after the file failed fetches it again, and plays once it is served', async ({
-    app,
-    page,
-  }) => {
-    let served = false;
-    let asked = 0;
-    await page.route(/\.mp3(\?|$)/, async (route) => {
-      asked += 1;
-      if (served) await route.fallback();
-      else await route.fulfill({ status: 503, body: '' });
-    });
-    await openHome(app, page);
-    const play = page.getByRole('button', { name: 'پخش', exact: true });
-    const pause = page.getByRole('button', { name: 'توقف', exact: true });
-    await play.click();
-    await expect.poll(() => asked).toBeGreaterThan(0);
-    await expect(play).toBeVisible();
-    served = true;
-    const before = asked;
-    await play.click();
-    await expect.poll(() => asked).toBeGreaterThan(before);
-    await expect(pause).toBeVisible();
-    const slider = page.getByRole('slider', { name: 'موقعیت پخش' });
-    await expect
-      .poll(async () => Number(await slider.getAttribute('aria-valuenow')), {
-        timeout: 10_000,
-      })
-      .toBeGreaterThan(0);
-    await pause.click();
   });
 });
 
@@ -585,5 +577,36 @@ test.describe('the music file', () => {
     await page.getByRole('button', { name: 'پخش' }).click();
     await expect.poll(() => fetched.length).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'توقف' }).click();
+  });
+
+  test('a play after the file failed fetches it again, and plays once it is served', async ({
+    app,
+    page,
+  }) => {
+    let served = false;
+    let asked = 0;
+    await page.route(/\.mp3(\?|$)/, async (route) => {
+      asked += 1;
+      if (served) await route.fallback();
+      else await route.fulfill({ status: 503, body: '' });
+    });
+    await openHome(app, page);
+    const play = page.getByRole('button', { name: 'پخش', exact: true });
+    const pause = page.getByRole('button', { name: 'توقف', exact: true });
+    await play.click();
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await expect(play).toBeVisible();
+    served = true;
+    const before = asked;
+    await play.click();
+    await expect.poll(() => asked).toBeGreaterThan(before);
+    await expect(pause).toBeVisible();
+    const slider = page.getByRole('slider', { name: 'موقعیت پخش' });
+    await expect
+      .poll(async () => Number(await slider.getAttribute('aria-valuenow')), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0);
+    await pause.click();
   });
 });

@@ -53,7 +53,8 @@ export function SearchBar({ onPress, onChangeText, autoFocus }: SearchBarProps) 
     // A tap anywhere on the bar, its icon and ring, or in the 48 dp touch box round it, types.
     <Pressable
       accessible={false}
-      focusable={false}
+      // The field inside is the control: the box itself is no tab stop.
+      tabIndex={-1}
       onPress={() => input.current?.focus()}
       testID="search-touch-box"
       style={styles.touchBox}
