@@ -84,12 +84,18 @@ test.describe('focus after a screen change', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'سفارش' })).toBeVisible();
     await expect(backArrow(page)).toBeFocused();
-    // Enter on the arrow goes back, and the tile's screen gives the focus to nothing hidden.
+    // Enter on the arrow goes back: the focus is on home, not on the page's body.
     await page.keyboard.press('Enter');
     await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
-    expect(await page.evaluate(() => document.activeElement?.checkVisibility() ?? false)).toBe(
-      true,
-    );
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.activeElement !== document.body &&
+            (document.activeElement?.checkVisibility() ?? false),
+        ),
+      )
+      .toBe(true);
   });
 
   test('a screen that focuses its own field keeps it', async ({ app, page }) => {

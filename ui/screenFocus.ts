@@ -2,16 +2,19 @@ import { Platform } from 'react-native';
 
 import { BackLabel } from './ScreenFrame';
 
-/** Whether an element is drawn: screens left on the stack stay in the page, hidden. */
-function isDrawn(element: Element): boolean {
-  const check = (element as Element & { checkVisibility?: (options?: object) => boolean })
-    .checkVisibility;
-  if (typeof check === 'function') return check.call(element, { visibilityProperty: true });
-  return element.getClientRects().length > 0;
+/**
+ * Whether an element is drawn on top where it stands: the screens left on the stack stay in the
+ * page, hidden or covered by the new one.
+ */
+function isOnTop(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && element.contains(hit);
 }
 
-function firstDrawn(selector: string): HTMLElement | undefined {
-  return Array.from(document.querySelectorAll<HTMLElement>(selector)).find(isDrawn);
+function firstOnTop(selector: string): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll<HTMLElement>(selector)).find(isOnTop);
 }
 
 /**
@@ -26,9 +29,9 @@ export function focusShownScreen(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       const active = document.activeElement;
-      if (active && active !== document.body && isDrawn(active)) return;
+      if (active && active !== document.body && isOnTop(active)) return;
       const target =
-        firstDrawn(`[role="button"][aria-label="${BackLabel}"]`) ?? firstDrawn('[role="heading"]');
+        firstOnTop(`[role="button"][aria-label="${BackLabel}"]`) ?? firstOnTop('[role="heading"]');
       if (!target) return;
       if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
       target.focus({ preventScroll: true });
