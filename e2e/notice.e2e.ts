@@ -474,10 +474,15 @@ test.describe('touch targets and the keyboard', () => {
     await tall('slider', page.getByRole('slider', { name: 'موقعیت پخش' }));
     await page.getByRole('button', { name: /^جستجو/ }).click();
     await tall('search field', shown(page.getByTestId('search-touch-box')));
-    // A tap at the touch box's edge, off the drawn bar, types into the field.
+    // A tap in the touch box below the drawn bar types into the field.
     const area = await boxOf(shown(page.getByTestId('search-touch-box')));
+    const bar = await boxOf(shown(page.getByTestId('search-bar')));
+    expect(area.y + area.height).toBeGreaterThan(bar.y + bar.height + 2);
     await page.getByRole('textbox', { name: 'جستجو' }).blur();
-    await page.mouse.click(area.x + area.width / 2, area.y + 1);
+    await page.mouse.click(
+      area.x + area.width / 2,
+      (bar.y + bar.height + area.y + area.height) / 2,
+    );
     await expect(page.getByRole('textbox', { name: 'جستجو' })).toBeFocused();
     await openSupport(app, page);
     for (const label of ['موضوع*', 'نام و نام خانوادگی *', 'شماره تماس *']) {
@@ -608,5 +613,8 @@ test.describe('the music file', () => {
       })
       .toBeGreaterThan(0);
     await pause.click();
+    // The failed fetch is the browser's only complaint; it is taken off the fixture's list.
+    expect(app.errors.every((line) => line.includes('status of 503'))).toBe(true);
+    app.errors.splice(0);
   });
 });

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { BackLabel } from './ScreenFrame';
+/** A screen with no back arrow gives the focus to its heading this long after the change. */
+const HEADING_DELAY_MS = 400;
 
 /**
  * Whether an element is drawn on top where it stands: the screens left on the stack stay in the
@@ -13,28 +14,45 @@ function isOnTop(element: Element): boolean {
   return hit !== null && element.contains(hit);
 }
 
-function firstOnTop(selector: string): HTMLElement | undefined {
-  return Array.from(document.querySelectorAll<HTMLElement>(selector)).find(isOnTop);
+/** The new screen has put the focus in one of its fields itself (search, the code cells). */
+function fieldHasFocus(): boolean {
+  const active = document.activeElement;
+  const field = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
+  return field && isOnTop(active);
 }
 
+let pending = false;
+let headingTimer: ReturnType<typeof setTimeout> | undefined;
+
 /**
- * In a browser, after a screen change the keyboard's focus moves to the new screen: its back arrow,
- * else its first heading, unless the screen has taken the focus itself (a field focused on opening)
- * or it stayed on a control still shown (a tab of the tab bar). Without this the focus would be on
- * the page's body, or on a control of the screen left, hidden.
+ * In a browser, after a screen change the keyboard's focus moves to the new screen: its back arrow
+ * takes it as it is drawn (see `takeScreenFocus`); a screen without one gives it to its first
+ * heading. A screen that focused a field of its own keeps that. Without this the focus would stay
+ * on the page's body, or on a control of the screen left, hidden.
  */
 export function focusShownScreen(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  // The new screen is drawn in the frame after the change.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const active = document.activeElement;
-      if (active && active !== document.body && isOnTop(active)) return;
-      const target =
-        firstOnTop(`[role="button"][aria-label="${BackLabel}"]`) ?? firstOnTop('[role="heading"]');
-      if (!target) return;
-      if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-      target.focus({ preventScroll: true });
-    }, 0),
-  );
+  pending = true;
+  clearTimeout(headingTimer);
+  headingTimer = setTimeout(() => {
+    if (!pending) return;
+    pending = false;
+    if (fieldHasFocus()) return;
+    const heading = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).find(
+      isOnTop,
+    );
+    if (!heading) return;
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+  }, HEADING_DELAY_MS);
+}
+
+/**
+ * Asked by a back arrow as its screen gains focus: true when it should take the keyboard's focus
+ * (a screen change is waiting for it and no field of the screen has it). Answers true once.
+ */
+export function takeScreenFocus(): boolean {
+  if (!pending) return false;
+  pending = false;
+  return !fieldHasFocus();
 }
