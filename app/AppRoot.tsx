@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { I18nManager, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -68,15 +68,6 @@ const startAtHome =
 const SplashHidingRoutes = ['Main', 'Login'];
 
 /**
- * The screen a tap opened has focus: its controls take taps at once, and in a browser the keyboard's
- * focus moves to it.
- */
-function onStateChange(): void {
-  reopenTapGuard();
-  focusShownScreen();
-}
-
-/**
  * The app: the crash guard above everything else, so a render error anywhere, in a provider or
  * the music player included, shows the recovery page instead of closing the app.
  */
@@ -92,10 +83,20 @@ function AppShell() {
   const music = useRootSoundPlayer('music.mp3');
   const navigation = useNavigationContainerRef();
   const onReady = () => {
+    shownKey.current = navigation.getCurrentRoute()?.key;
     const first = navigation.getCurrentRoute()?.name;
     if (Platform.OS === 'web' && !SplashHidingRoutes.includes(first ?? '')) hideSplash();
   };
   const fontsReady = useAppFonts();
+  // The screen a tap opened has focus: its controls take taps at once, and in a browser the
+  // keyboard's focus moves to it when the screen shown is another.
+  const shownKey = useRef<string | undefined>(undefined);
+  const onStateChange = () => {
+    reopenTapGuard();
+    const key = navigation.getCurrentRoute()?.key;
+    if (key !== shownKey.current) focusShownScreen();
+    shownKey.current = key;
+  };
 
   // Once the first screen is up, the other screens' code follows in idle time (web), so that they
   // open at once and also open once the connection is gone.

@@ -18,7 +18,7 @@ import { ContentEnd } from './contentEnd';
 import { GuardedPressable } from './GuardedPressable';
 import { images } from './images';
 import { useKeyboardAvoiding } from './keyboard';
-import { takeScreenFocus } from './screenFocus';
+import { screenArrow } from './screenFocus';
 import { pageColor, semantic, spacing, touchPadding, useDense, type PageColor } from './theme';
 
 const BACK_PAD = touchPadding(20);
@@ -71,9 +71,7 @@ export function BackArrow({ style }: { style?: StyleProp<ViewStyle> }) {
   // In a browser the arrow of a screen just opened takes the keyboard's focus.
   const arrow = useRef<View>(null);
   useFocusEffect(
-    useCallback(() => {
-      if (takeScreenFocus()) (arrow.current as unknown as HTMLElement | null)?.focus?.();
-    }, []),
+    useCallback(() => screenArrow(arrow.current as unknown as HTMLElement | null), []),
   );
   return (
     <GuardedPressable

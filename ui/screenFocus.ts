@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 
-/** A screen with no back arrow gives the focus to its heading this long after the change. */
-const HEADING_DELAY_MS = 400;
+/** A screen with no back arrow gives the focus to its heading, looked for this often... */
+const HEADING_POLL_MS = 200;
+/** ...after the change, until this long after it (a screen may show its loading view first). */
+const WAIT_MS = 4000;
 
 /**
  * Whether an element is drawn on top where it stands: the screens left on the stack stay in the
@@ -23,36 +25,81 @@ function fieldHasFocus(): boolean {
 
 let pending = false;
 let headingTimer: ReturnType<typeof setTimeout> | undefined;
+/** The back arrow of the screen that gained focus last, before the change was reported. */
+let arrived: HTMLElement | null = null;
 
-/**
- * In a browser, after a screen change the keyboard's focus moves to the new screen: its back arrow
- * takes it as it is drawn (see `takeScreenFocus`); a screen without one gives it to its first
- * heading. A screen that focused a field of its own keeps that. Without this the focus would stay
- * on the page's body, or on a control of the screen left, hidden.
- */
-export function focusShownScreen(): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  pending = true;
-  clearTimeout(headingTimer);
-  headingTimer = setTimeout(() => {
-    if (!pending) return;
-    pending = false;
-    if (fieldHasFocus()) return;
-    const heading = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).find(
-      isOnTop,
-    );
-    if (!heading) return;
-    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-    heading.focus({ preventScroll: true });
-  }, HEADING_DELAY_MS);
+function focusOn(element: HTMLElement): void {
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
 }
 
 /**
- * Asked by a back arrow as its screen gains focus: true when it should take the keyboard's focus
- * (a screen change is waiting for it and no field of the screen has it). Answers true once.
+ * In a browser, after a screen change the keyboard's focus moves to the new screen: its back arrow
+ * (see `screenArrow`), else, a moment later, its first heading. A screen that focused a field of
+ * its own keeps that. Without this the focus would stay on the page's body, or on a control of the
+ * screen left, hidden. Called once the navigation has reported the change.
  */
-export function takeScreenFocus(): boolean {
-  if (!pending) return false;
-  pending = false;
-  return !fieldHasFocus();
+export function focusShownScreen(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  clearTimeout(headingTimer);
+  const arrow = arrived;
+  arrived = null;
+  if (arrow) {
+    pending = false;
+    if (!fieldHasFocus()) focusOn(arrow);
+    return;
+  }
+  // The new screen may still be on its way (its code loads on first use, its loading view comes
+  // first): its arrow takes the focus when it comes, a screen without one gives it to its heading.
+  // The customer's own next press or key ends the wait.
+  pending = true;
+  stopOnInput();
+  const until = Date.now() + WAIT_MS;
+  const look = () => {
+    if (!pending) return;
+    const heading = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]')).find(
+      isOnTop,
+    );
+    if (heading || Date.now() >= until) {
+      pending = false;
+      if (heading && !fieldHasFocus()) focusOn(heading);
+      return;
+    }
+    headingTimer = setTimeout(look, HEADING_POLL_MS);
+  };
+  headingTimer = setTimeout(look, HEADING_POLL_MS);
+}
+
+let listening = false;
+/** A press or a key of the customer's own ends the wait for the new screen. */
+function stopOnInput(): void {
+  if (listening) return;
+  listening = true;
+  const stop = () => {
+    pending = false;
+    clearTimeout(headingTimer);
+  };
+  document.addEventListener('pointerdown', stop, true);
+  document.addEventListener('keydown', stop, true);
+}
+
+/**
+ * A back arrow's screen gained focus (`element` the arrow's node): the arrow takes the keyboard's
+ * focus for the screen change, now if that was reported already, else when it is. Returns what
+ * undoes it when the screen loses focus.
+ */
+export function screenArrow(element: HTMLElement | null): () => void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || element === null) {
+    return () => undefined;
+  }
+  if (pending) {
+    pending = false;
+    clearTimeout(headingTimer);
+    if (!fieldHasFocus()) focusOn(element);
+  } else {
+    arrived = element;
+  }
+  return () => {
+    if (arrived === element) arrived = null;
+  };
 }
