@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { I18nManager, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,12 +10,14 @@ import { registerServiceWorker } from '@/services/platform/serviceWorker';
 import { hideSplash } from '@/services/platform/splash';
 import { AppColumn } from '@/ui/appWindow';
 import { startBrowserBack } from '@/ui/browserBack';
+import { focusShownScreen } from '@/ui/screenFocus';
 import { reopenTapGuard } from '@/ui/tapGuard';
 
 import { CrashGuard } from './CrashGuard';
 import { installFatalErrorHandler } from './fatalErrors';
 import { startFonts, useAppFonts } from './fonts';
 import { startMetrics } from './safeArea';
+import { documentTitleOf } from './navigation/documentTitle';
 import { webLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { preloadScreens } from './navigation/screens';
@@ -47,7 +49,11 @@ const PRELOAD_DELAY_MS = 1500;
  */
 export const SPLASH_FALLBACK_MS = 4000;
 
-const documentTitle = { formatter: () => 'Zelvorn' };
+// Each screen names itself in the browser's title (its tab, its history, a bookmark).
+const documentTitle = {
+  formatter: (_options: unknown, route: Parameters<typeof documentTitleOf>[0]) =>
+    documentTitleOf(route),
+};
 // In a browser each screen has an address (Back and Forward move between screens); not on phones.
 const linking = Platform.OS === 'web' ? webLinking : undefined;
 // After a crash the navigation starts again at its first route; in a browser it would start again
@@ -77,10 +83,20 @@ function AppShell() {
   const music = useRootSoundPlayer('music.mp3');
   const navigation = useNavigationContainerRef();
   const onReady = () => {
+    shownKey.current = navigation.getCurrentRoute()?.key;
     const first = navigation.getCurrentRoute()?.name;
     if (Platform.OS === 'web' && !SplashHidingRoutes.includes(first ?? '')) hideSplash();
   };
   const fontsReady = useAppFonts();
+  // The screen a tap opened has focus: its controls take taps at once, and in a browser the
+  // keyboard's focus moves to it when the screen shown is another.
+  const shownKey = useRef<string | undefined>(undefined);
+  const onStateChange = () => {
+    reopenTapGuard();
+    const key = navigation.getCurrentRoute()?.key;
+    if (key !== shownKey.current) focusShownScreen();
+    shownKey.current = key;
+  };
 
   // Once the first screen is up, the other screens' code follows in idle time (web), so that they
   // open at once and also open once the connection is gone.
@@ -105,8 +121,7 @@ function AppShell() {
             documentTitle={documentTitle}
             linking={linking}
             onReady={onReady}
-            // The screen a tap opened has focus: its controls take taps at once.
-            onStateChange={reopenTapGuard}
+            onStateChange={onStateChange}
           >
             <RootStack />
           </NavigationContainer>

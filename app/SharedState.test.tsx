@@ -14,6 +14,7 @@ import {
 
 const status: SoundStatus = {
   seek: () => undefined,
+  seekFraction: () => undefined,
   sound: null,
   isPlaying: true,
   duration: 90,

@@ -50,6 +50,55 @@ test.describe('browser back and forward', () => {
     await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
   });
 
+  test('opened fresh at the search address: a back arrow home; reached from home: none', async ({
+    page,
+  }) => {
+    await page.goto(`${process.env.E2E_APP_URL}/search`);
+    await expect(page.getByRole('textbox', { name: 'جستجو' })).toBeVisible({ timeout: 20_000 });
+    const arrow = page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true });
+    await arrow.click();
+    await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
+    expect(appPath(page)).toBe('/');
+    await page.getByRole('button', { name: /^جستجو/ }).click();
+    await expect(page.getByRole('textbox', { name: 'جستجو' })).toBeFocused();
+    await page.waitForTimeout(300);
+    await expect(arrow).toHaveCount(0);
+  });
+
+  for (const [screen, path, endpoint] of [
+    ['all services', '/services', '/api/service'],
+    ['a service', '/service/8', '/api/service/view/*'],
+    ['a post', '/post/101', '/api/blog/view/*'],
+  ] as const) {
+    test(`opened fresh at ${screen}' address, its error view has a back arrow home`, async ({
+      page,
+      stand,
+    }) => {
+      await stand.fault({ path: endpoint, callback: 'خطا' });
+      await page.goto(`${process.env.E2E_APP_URL}${path}`);
+      await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).click();
+      await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      expect(appPath(page)).toBe('/');
+    });
+  }
+
+  test('each screen names itself in Persian in the browser title', async ({ app, page }) => {
+    await app.open();
+    await expect(page).toHaveTitle('خانه | زلورن');
+    await page.getByRole('button', { name: 'لوله کشی' }).click();
+    await expect(page).toHaveTitle('لوله کشی | زلورن');
+    await page.goBack();
+    await expectTab(app, 'خانه');
+    await app.tab('حساب کاربری').click();
+    await expect(page).toHaveTitle('حساب کاربری | زلورن');
+    await page.getByRole('button', { name: 'سوالات متداول' }).click();
+    await expect(page).toHaveTitle('سوالات متداول | زلورن');
+  });
+
   test('the sign-in screen goes back to the account tab', async ({ app, page }) => {
     await app.open();
     await app.tab('حساب کاربری').click();

@@ -146,6 +146,30 @@ test.describe('home page', () => {
   });
 });
 
+test("the music slider released before the first play seeks by the track's length", async ({
+  app,
+  page,
+}) => {
+  await openHome(app, page);
+  const slider = page.getByRole('slider', { name: 'موقعیت پخش' });
+  await slider.scrollIntoViewIfNeeded();
+  const area = await box(slider);
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect(slider).toHaveAttribute('aria-valuetext', / از (?!0:00$)\d+:\d\d$/, {
+    timeout: 10_000,
+  });
+  await expect
+    .poll(async () => Number(await slider.getAttribute('aria-valuenow')))
+    .toBeGreaterThanOrEqual(45);
+  await page.getByRole('button', { name: 'پخش' }).click();
+  await expect
+    .poll(async () => Number(await slider.getAttribute('aria-valuenow')), { timeout: 5000 })
+    .toBeGreaterThanOrEqual(45);
+  await page.getByRole('button', { name: 'توقف' }).click();
+});
+
 test.describe('service and post pages', () => {
   test('a service opens its page with the HTML body and the order button', async ({
     app,

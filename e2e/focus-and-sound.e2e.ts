@@ -70,3 +70,40 @@ test.describe('music', () => {
     // The fixture fails the journey on any uncaught page error.
   });
 });
+
+test.describe('focus after a screen change', () => {
+  const backArrow = (page: Page) =>
+    page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true });
+
+  test('a screen opened with the keyboard takes the focus on its back arrow', async ({
+    app,
+    page,
+  }) => {
+    await openHome(app, page);
+    await page.getByRole('button', { name: 'لوله کشی' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'سفارش' })).toBeVisible();
+    await expect(backArrow(page)).toBeFocused();
+    // Enter on the arrow goes back: the focus is on home, not on the page's body.
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.activeElement !== document.body &&
+            (document.activeElement?.checkVisibility() ?? false),
+        ),
+      )
+      .toBe(true);
+  });
+
+  test('a screen that focuses its own field keeps it', async ({ app, page }) => {
+    await openHome(app, page);
+    await page.getByRole('button', { name: /^جستجو/ }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('textbox', { name: 'جستجو' })).toBeFocused();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('textbox', { name: 'جستجو' })).toBeFocused();
+  });
+});

@@ -138,6 +138,29 @@ test.describe('double submit', () => {
   }
 });
 
+test.describe('double submit with a quick reply', () => {
+  for (const form of forms.filter((entry) => ['ورود', 'ثبت و ارسال پیام'].includes(entry.button))) {
+    test(`two taps 90 ms apart on ${form.name}, answered before the second, send one request`, async ({
+      app,
+      page,
+      stand,
+    }) => {
+      await form.prepare(app, page);
+      const button = shown(page.getByRole('button', { name: form.button, exact: true }));
+      const area = await button.boundingBox();
+      if (!area) throw new Error('the button has no box');
+      const [x, y] = [area.x + area.width / 2, area.y + area.height / 2];
+      await page.mouse.click(x, y);
+      // The stand-in server answers well within the 90 ms.
+      await page.waitForTimeout(90);
+      await page.mouse.click(x, y);
+      await form.done(app, page);
+      await page.waitForTimeout(600);
+      expect(await posts(stand, form.path)).toHaveLength(1);
+    });
+  }
+});
+
 /** An error page of the kind a proxy or a crashed backend sends. */
 const ServerErrorPage = '<html><body><h1>500 Internal Server Error</h1></body></html>';
 

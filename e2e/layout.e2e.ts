@@ -270,6 +270,35 @@ test.describe('desktop window 1280 × 800', () => {
     expect(box.x + box.width, where).toBeLessThanOrEqual(Column.right + 0.5);
   }
 
+  test('the post row moves with the wheel and with a drag, and a drag opens no post', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    const row = page.getByTestId('post-row').filter({ visible: true });
+    await row.scrollIntoViewIfNeeded();
+    await expect(row.getByRole('button').first()).toBeVisible();
+    const scrolled = () => row.evaluate((element) => element.scrollLeft);
+    const area = await row.boundingBox();
+    if (!area) throw new Error('the row has no box');
+    const [x, y] = [area.x + area.width / 2, area.y + area.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    const afterWheel = await scrolled();
+    // Dragged to the right: the row follows the mouse and shows the posts further left.
+    await page.mouse.down();
+    await page.mouse.move(x + 60, y, { steps: 4 });
+    await page.mouse.move(x + 160, y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(scrolled).toBeGreaterThan(afterWheel);
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/');
+    // A plain click still opens the post under it.
+    await page.mouse.click(x, y);
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/post\//);
+  });
+
   test('the app draws in a centred column of 480 with the page colour around it', async ({
     app,
     page,

@@ -142,6 +142,74 @@ test.describe('a number typed with Persian digits', () => {
   });
 });
 
+test.describe('a pasted number or code', () => {
+  /** Puts the text into the focused field in one input, as a paste does. */
+  async function paste(page: Page, text: string) {
+    await page.keyboard.insertText(text);
+  }
+
+  for (const pasted of ['0912 123 4567', ' 09121234567', '0912-123-4567', '۰۹۱۲ ۱۲۳ ۴۵۶۷']) {
+    test(`"${pasted}" in the number field keeps all its digits and asks for a code`, async ({
+      app,
+      page,
+      stand,
+    }) => {
+      await app.open();
+      await app.tab('حساب کاربری').click();
+      await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+      const field = page.getByPlaceholder('شماره همراه');
+      await field.click();
+      await paste(page, pasted);
+      await expect(field).toHaveValue(KnownPhone);
+      await page.getByRole('button', { name: 'ورود', exact: true }).click();
+      await expect(page.getByText('کد دریافتی را وارد کنید')).toBeVisible();
+      expect(await postedTo(stand, '/account/forget')).toEqual([
+        expect.objectContaining({ phone: KnownPhone }),
+      ]);
+    });
+  }
+
+  for (const pasted of [
+    ` ${Code}`,
+    `${Code.slice(0, 3)} ${Code.slice(3)}`,
+    `${Code.slice(0, 3)}-${Code.slice(3)}`,
+    `کد: ${Code}`,
+  ]) {
+    test(`"${pasted}" in the code field fills the six cells and signs in`, async ({
+      app,
+      page,
+    }) => {
+      await app.open();
+      await app.tab('حساب کاربری').click();
+      await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+      await page.getByPlaceholder('شماره همراه').fill(KnownPhone);
+      await page.getByRole('button', { name: 'ورود', exact: true }).click();
+      await page.getByLabel('کد تایید').click();
+      await paste(page, pasted);
+      await expect(page.getByLabel('کد تایید')).toHaveValue(Code);
+      await page.getByRole('button', { name: 'تایید' }).click();
+      await app.tab('حساب کاربری').click();
+      await expect(page.getByTestId('account-number').filter({ visible: true })).toHaveText(
+        KnownPhone,
+      );
+    });
+  }
+});
+
+test('Enter after the sixth digit of the code signs in', async ({ app, page }) => {
+  await app.open();
+  await app.tab('حساب کاربری').click();
+  await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+  await page.getByPlaceholder('شماره همراه').fill(KnownPhone);
+  await page.keyboard.press('Enter');
+  await page.getByLabel('کد تایید').click();
+  await page.keyboard.type(Code);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('کد دریافتی را وارد کنید')).toBeHidden();
+  await app.tab('حساب کاربری').click();
+  await expect(page.getByTestId('account-number').filter({ visible: true })).toHaveText(KnownPhone);
+});
+
 test.describe('closing a notice', () => {
   test('a field tapped right after "بسیار خوب" takes the typing, and keeps the focus', async ({
     app,
@@ -198,6 +266,30 @@ test.describe('browser Back over a window', () => {
     await page.goBack();
     await expect(page.getByRole('button', { name: 'سوالات متداول' })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/account');
+  });
+
+  test("opened at the questions' address: Back with an answer open always stays in the app", async ({
+    page,
+  }) => {
+    await page.goto(url('/questions'));
+    const answer = page.getByTestId('answer-window');
+    for (const question of [Questions[0], Questions[1]]) {
+      await page.getByRole('button', { name: question }).click({ timeout: 20_000 });
+      await expect(answer).toBeVisible();
+      await page.goBack();
+      await expect(answer).toHaveCount(0);
+      await expect(page.getByRole('button', { name: Questions[0] })).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/questions');
+    }
+    // Closed with its button, the answer leaves no step of its own behind.
+    await page.getByRole('button', { name: Questions[2] }).click();
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await expect(answer).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => history.length)).toBeLessThanOrEqual(3);
+    await page.getByRole('button', { name: Questions[0] }).click();
+    await page.goBack();
+    await expect(answer).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/questions');
   });
 
   test('closes the order confirmation and leaves the customer on the form', async ({
@@ -370,6 +462,34 @@ test.describe('touch targets and the keyboard', () => {
     expect(Math.round(ok.height)).toBeGreaterThanOrEqual(48);
   });
 
+  test('the slider, the search fields and the one-line fields take 48-high touches', async ({
+    app,
+    page,
+  }) => {
+    await openHome(app, page);
+    const tall = async (name: string, control: Locator) =>
+      expect(Math.round((await boxOf(control)).height), `${name} height`).toBeGreaterThanOrEqual(
+        48,
+      );
+    await tall('slider', page.getByRole('slider', { name: 'موقعیت پخش' }));
+    await page.getByRole('button', { name: /^جستجو/ }).click();
+    await tall('search field', shown(page.getByTestId('search-touch-box')));
+    // A tap in the touch box below the drawn bar types into the field.
+    const area = await boxOf(shown(page.getByTestId('search-touch-box')));
+    const bar = await boxOf(shown(page.getByTestId('search-bar')));
+    expect(area.y + area.height).toBeGreaterThan(bar.y + bar.height + 2);
+    await page.getByRole('textbox', { name: 'جستجو' }).blur();
+    await page.mouse.click(
+      area.x + area.width / 2,
+      (bar.y + bar.height + area.y + area.height) / 2,
+    );
+    await expect(page.getByRole('textbox', { name: 'جستجو' })).toBeFocused();
+    await openSupport(app, page);
+    for (const label of ['موضوع*', 'نام و نام خانوادگی *', 'شماره تماس *']) {
+      await tall(label, page.getByLabel(label));
+    }
+  });
+
   test('the close icon of a window takes 48 by 48 touches', async ({ app, page }) => {
     await app.open();
     await app.tab('حساب کاربری').click();
@@ -462,5 +582,39 @@ test.describe('the music file', () => {
     await page.getByRole('button', { name: 'پخش' }).click();
     await expect.poll(() => fetched.length).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'توقف' }).click();
+  });
+
+  test('a play after the file failed fetches it again, and plays once it is served', async ({
+    app,
+    page,
+  }) => {
+    let served = false;
+    let asked = 0;
+    await page.route(/\.mp3(\?|$)/, async (route) => {
+      asked += 1;
+      if (served) await route.fallback();
+      else await route.fulfill({ status: 503, body: '' });
+    });
+    await openHome(app, page);
+    const play = page.getByRole('button', { name: 'پخش', exact: true });
+    const pause = page.getByRole('button', { name: 'توقف', exact: true });
+    await play.click();
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await expect(play).toBeVisible();
+    served = true;
+    const before = asked;
+    await play.click();
+    await expect.poll(() => asked).toBeGreaterThan(before);
+    await expect(pause).toBeVisible();
+    const slider = page.getByRole('slider', { name: 'موقعیت پخش' });
+    await expect
+      .poll(async () => Number(await slider.getAttribute('aria-valuenow')), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0);
+    await pause.click();
+    // The failed fetch is the browser's only complaint; it is taken off the fixture's list.
+    expect(app.errors.every((line) => line.includes('status of 503'))).toBe(true);
+    app.errors.splice(0);
   });
 });

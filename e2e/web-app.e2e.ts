@@ -86,6 +86,26 @@ test.describe('the first paint', () => {
       const mark = await splash.locator('svg').boundingBox();
       expect(mark?.width).toBeGreaterThan(80);
     });
+
+    test('while the script loads, the splash shows a running bar under the mark', async ({
+      page,
+    }) => {
+      await page.goto(`${process.env.E2E_APP_URL}/`);
+      const bar = page.locator('#web-splash-progress');
+      await expect(bar).toBeVisible();
+      await expect
+        .poll(() => bar.evaluate((element) => getComputedStyle(element).opacity))
+        .toBe('1');
+      const mark = await page.locator('#web-splash svg').boundingBox();
+      const track = await bar.boundingBox();
+      expect(track!.y).toBeGreaterThan(mark!.y + mark!.height);
+      const place = () =>
+        bar.evaluate(
+          (element) => (element.firstElementChild as HTMLElement).getBoundingClientRect().x,
+        );
+      const first = await place();
+      await expect.poll(place).not.toBe(first);
+    });
   });
 
   test('the app takes the splash away once home is drawn, with no blank frame between', async ({

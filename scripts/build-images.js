@@ -41,6 +41,7 @@ const PICTURES = [
   { file: 'Icon/logo.png', art: art.logoLarge, width: 600, height: 480, colors: 64 },
   { file: 'Icon/arrows_left.png', mdi: 'arrow-left', color: BLUE, size: 60 },
   { file: 'Icon/nowifi.png', art: art.noWifi, width: 300, height: 300, colors: 64 },
+  { file: 'Icon/not-found.png', art: art.notFound, width: 300, height: 300, colors: 64 },
   // Music panel buttons, white on the blue panel.
   { file: 'Icon/play.png', mdi: 'play-circle', color: WHITE, size: 150 },
   { file: 'Icon/pause.png', mdi: 'pause-circle', color: WHITE, size: 150 },

@@ -1,4 +1,4 @@
-import { latinDigits, toLatinDigits } from './digits';
+import { latinDigits } from './digits';
 
 describe('latinDigits', () => {
   it.each([
@@ -15,19 +15,5 @@ describe('latinDigits', () => {
     { typed: '', digits: '' },
   ])('$typed → "$digits"', ({ typed, digits }) => {
     expect(latinDigits(typed)).toBe(digits);
-  });
-});
-
-describe('toLatinDigits', () => {
-  it.each([
-    { typed: '۰۹۱۲۱۲۳۴۵۶۷', shown: '09121234567' },
-    { typed: '٠٩١٢١٢٣٤٥٦٧', shown: '09121234567' },
-    { typed: '09۱2٣4', shown: '091234' },
-    // Anything else stays, so that the number check still sees it.
-    { typed: '۰۹۱۲ ۱۲۳-x', shown: '0912 123-x' },
-    { typed: '１２३', shown: '１２३' },
-    { typed: '', shown: '' },
-  ])('$typed → "$shown"', ({ typed, shown }) => {
-    expect(toLatinDigits(typed)).toBe(shown);
   });
 });

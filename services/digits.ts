@@ -18,14 +18,3 @@ export function latinDigits(text: string): string {
   }
   return digits;
 }
-
-/**
- * The text with its Persian and Arabic-Indic digits made Latin, every other character kept: what a
- * number field holds as it is typed, so that the checks read the number whatever the keyboard.
- */
-export function toLatinDigits(text: string): string {
-  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code - (code >= PersianZero ? PersianZero : ArabicIndicZero));
-  });
-}

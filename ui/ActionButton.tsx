@@ -5,6 +5,7 @@ import {
   TouchableOpacity,
   View,
   type ColorValue,
+  type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -16,7 +17,7 @@ import { MIN_TOUCH, colors, radius, spacing, textSize, typefaces, type Typeface 
 export type ActionButtonProps = {
   /** The caption. */
   title: string;
-  onPress?: () => void;
+  onPress?: (event: GestureResponderEvent) => void;
   /** Android (and web): the box's background. iOS: the caption's colour. */
   color?: ColorValue;
   /** Greys the button out and blocks presses. */

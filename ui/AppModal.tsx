@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Modal, Platform, type ViewProps } from 'react-native';
 
 import { useBrowserBackCloses } from './browserBack';
-import { reopenTapGuard } from './tapGuard';
+import { endTapBurst, reopenTapGuard } from './tapGuard';
 
 export type AppModalProps = {
   visible: boolean;
@@ -27,7 +27,9 @@ export type AppModalProps = {
 export function AppModal({ visible, onRequestClose, name, children }: AppModalProps) {
   // Drawn: the window covers the page from now on, its own controls take taps at once.
   useEffect(() => {
-    if (visible) reopenTapGuard();
+    if (!visible) return;
+    reopenTapGuard();
+    return endTapBurst;
   }, [visible]);
   useBrowserBackCloses(visible, onRequestClose);
   if (Platform.OS === 'web' && !visible) return null;

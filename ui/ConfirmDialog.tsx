@@ -16,14 +16,15 @@ export type ConfirmDialogProps = {
   onConfirm: () => void;
   /** Also the system back. */
   onCancel: () => void;
-  /**
-   * Going ahead cannot be undone (a deletion): the button that changes nothing comes first and the
-   * one that goes ahead is red. Otherwise going ahead comes first, in the action colour.
-   */
+  /** Going ahead cannot be undone (a deletion): its button is red, not in the action colour. */
   destructive?: boolean;
 };
 
-/** A modal question with two answers: go ahead, or leave everything as it is. */
+/**
+ * A modal question with two answers, always laid out alike: the answer that changes nothing at the
+ * right, where a Persian reader starts (and first for the keyboard), drawn plain; the one that goes
+ * ahead at the left, filled in the action colour (red for what cannot be undone).
+ */
 export function ConfirmDialog({
   visible,
   title,
@@ -45,16 +46,23 @@ export function ConfirmDialog({
     />
   );
   const leave = (
-    <ActionButton title={cancel} typeface="regular" onPress={onCancel} style={styles.button} />
+    <ActionButton
+      title={cancel}
+      typeface="regular"
+      onPress={onCancel}
+      color={semantic.surface}
+      textColor={semantic.text}
+      style={[styles.button, styles.plain]}
+    />
   );
   return (
     <DialogCard visible={visible} title={title} onRequestClose={onCancel}>
       <AppText variant="caption" size="lg" style={styles.text}>
         {text}
       </AppText>
-      <View style={styles.buttons}>
-        {destructive ? leave : goAhead}
-        {destructive ? goAhead : leave}
+      <View testID="dialog-answers" style={styles.buttons}>
+        {leave}
+        {goAhead}
       </View>
     </DialogCard>
   );
@@ -67,12 +75,17 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xxxl,
   },
   buttons: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     gap: spacing.md,
   },
   button: {
     minWidth: 100,
     borderRadius: radius.small,
+  },
+  plain: {
+    borderWidth: 1,
+    borderColor: semantic.action,
+    elevation: 0,
   },
 });

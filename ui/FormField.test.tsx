@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FormField } from './FormField';
-import { colors } from './theme';
+import { colors, semantic } from './theme';
 
 const styleOf = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
 
@@ -16,6 +16,20 @@ describe('FormField', () => {
     render(<FormField look={look} invalid={invalid} placeholder="نام" />);
     expect(styleOf('نام').borderColor).toBe(border);
   });
+
+  it.each(['plain', 'blue'] as const)(
+    '%s look: the placeholder in the muted colour, the typed text in the text colour, 48 high at least',
+    (look) => {
+      render(<FormField look={look} placeholder="نشانی" />);
+      const field = screen.getByLabelText('نشانی');
+      expect(field.props.placeholderTextColor).toBe(semantic.mutedText);
+      expect(styleOf('نشانی').color ?? semantic.text).not.toBe(semantic.mutedText);
+      const style = styleOf('نشانی');
+      expect(
+        Math.max(Number(style.height ?? 0), Number(style.minHeight ?? 0)),
+      ).toBeGreaterThanOrEqual(48);
+    },
+  );
 
   it('the label names the field and stands above it; typing reaches the form', () => {
     const typed = jest.fn();

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { toLatinDigits } from '@/services/digits';
+import { latinDigits } from '@/services/digits';
 
 import { AppText, fontOf } from './AppText';
 import { SubmitButton } from './SubmitButton';
@@ -55,8 +55,9 @@ export function FormLabel({
 }
 
 /**
- * The text field of every form: Persian text at the right, red border while `invalid`, a locked
- * variant and a multiline one (four lines, growing from 100 dp).
+ * The text field of every form: Persian text at the right, placeholders in the muted text colour,
+ * red border while `invalid`, a locked variant and a multiline one (four lines, growing from
+ * 100 dp).
  */
 export function FormField({
   look = 'plain',
@@ -68,16 +69,22 @@ export function FormField({
   accessibilityLabel,
   ...input
 }: FormFieldProps) {
-  const { onChangeText } = input;
-  // A number field takes the digits of a Persian or Arabic keyboard as the Latin ones they mean.
+  const { onChangeText, maxLength } = input;
+  // A number field keeps only digits, those of a Persian or Arabic keyboard as the Latin ones they
+  // mean. Its length bound applies to the digits: the field's own bound would cut a pasted
+  // "0912 123 4567" before its spaces go.
   const numeric = input.keyboardType !== undefined && NumberKeyboards.has(input.keyboardType);
   const field = (
     <TextInput
+      placeholderTextColor={semantic.mutedText}
       {...(look === 'plain' ? plainInput : null)}
       {...(multiline ? { multiline, numberOfLines: 4, textAlignVertical: 'top' as const } : null)}
       {...input}
+      maxLength={numeric ? undefined : maxLength}
       onChangeText={
-        numeric && onChangeText ? (text) => onChangeText(toLatinDigits(text)) : onChangeText
+        numeric && onChangeText
+          ? (text) => onChangeText(latinDigits(text).slice(0, maxLength))
+          : onChangeText
       }
       editable={!locked}
       accessibilityLabel={accessibilityLabel ?? label ?? input.placeholder}
@@ -137,9 +144,8 @@ const NumberKeyboards = new Set<TextInputProps['keyboardType']>([
   'phone-pad',
 ]);
 
-// The account forms take names, numbers and passwords: no corrections, placeholders in the muted
-// text colour.
-const plainInput = { placeholderTextColor: semantic.mutedText, autoCorrect: false } as const;
+// The account forms take names, numbers and passwords: no corrections.
+const plainInput = { autoCorrect: false } as const;
 
 const fieldText: TextStyle = {
   ...fontOf('body'),
@@ -164,6 +170,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.field,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
+    // A one-line field is a 48 dp touch box.
+    minHeight: 48,
   },
   blueRow: {
     marginBottom: spacing.lg,

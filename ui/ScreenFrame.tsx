@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -18,6 +18,7 @@ import { ContentEnd } from './contentEnd';
 import { GuardedPressable } from './GuardedPressable';
 import { images } from './images';
 import { useKeyboardAvoiding } from './keyboard';
+import { screenArrow } from './screenFocus';
 import { pageColor, semantic, spacing, touchPadding, useDense, type PageColor } from './theme';
 
 const BACK_PAD = touchPadding(20);
@@ -67,8 +68,14 @@ export function AppStatusBar({ variant = 'orange' }: { variant?: StatusBarVarian
 /** The blue back arrow, drawn 20 by 20 in a 48 by 48 touch box: it goes back one route. */
 export function BackArrow({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation();
+  // In a browser the arrow of a screen just opened takes the keyboard's focus.
+  const arrow = useRef<View>(null);
+  useFocusEffect(
+    useCallback(() => screenArrow(arrow.current as unknown as HTMLElement | null), []),
+  );
   return (
     <GuardedPressable
+      ref={arrow}
       accessibilityRole="button"
       accessibilityLabel={BackLabel}
       onPress={() => navigation.goBack()}

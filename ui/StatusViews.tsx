@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { onConnectionBack } from '@/services/platform/network';
 
 import { ActionButton } from './ActionButton';
+import { useNoAppPageBefore } from './historyStart';
 import { AppText } from './AppText';
 import { images } from './images';
 import { preloadPictures } from './preloadPictures';
@@ -52,6 +53,8 @@ export function LoadingView({ page = 'white', statusBar = 'orange', testID }: Lo
 export type ConnectionErrorViewProps = {
   /** Runs when the customer presses the retry button. */
   onRetry: () => void;
+  /** A pushed screen's: in a browser with no page of the app before it, the back arrow home. */
+  pushed?: boolean;
   testID?: string;
 };
 
@@ -59,7 +62,8 @@ export type ConnectionErrorViewProps = {
  * White page with the no-connection picture, the error text and the retry button. When the phone
  * reports the connection back while the page shows, it retries by itself, once.
  */
-export function ConnectionErrorView({ onRetry, testID }: ConnectionErrorViewProps) {
+export function ConnectionErrorView({ onRetry, pushed = false, testID }: ConnectionErrorViewProps) {
+  const first = useNoAppPageBefore();
   const latest = useRef(onRetry);
   useEffect(() => {
     latest.current = onRetry;
@@ -71,7 +75,14 @@ export function ConnectionErrorView({ onRetry, testID }: ConnectionErrorViewProp
     });
     return stop;
   }, []);
-  return <ErrorPage text={ConnectionErrorText} onRetry={onRetry} testID={testID} />;
+  return (
+    <ErrorPage
+      text={ConnectionErrorText}
+      onRetry={onRetry}
+      back={pushed && first}
+      testID={testID}
+    />
+  );
 }
 
 export type ErrorPageProps = {
@@ -81,6 +92,8 @@ export type ErrorPageProps = {
   onRetry?: () => void;
   /** The back arrow at the top left, as on the frame. */
   back?: boolean;
+  /** The picture: no connection (the default), or an item that is not there. */
+  picture?: 'noWifi' | 'notFound';
   testID?: string;
 };
 
@@ -88,13 +101,19 @@ export type ErrorPageProps = {
  * The error page: white, with the status bar, the picture, a short text and the retry button (or,
  * for what no retry can bring, the back arrow).
  */
-export function ErrorPage({ text, onRetry, back = false, testID }: ErrorPageProps) {
+export function ErrorPage({
+  text,
+  onRetry,
+  back = false,
+  picture = 'noWifi',
+  testID,
+}: ErrorPageProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View testID={testID} style={[styles.centred, { backgroundColor: semantic.surface }]}>
       <Image
         testID="error-picture"
-        source={images.noWifi}
+        source={images[picture]}
         style={styles.picture}
         accessibilityIgnoresInvertColors
       />

@@ -13,6 +13,8 @@ export const images = {
   /** Small left arrow of "see all" links and question cards. */
   smallArrowLeft: picture(require('../src/Files/Images/Icon/arrow_small_left.png')),
   noWifi: picture(require('../src/Files/Images/Icon/nowifi.png')),
+  /** The error page of an item the server does not have. */
+  notFound: picture(require('../src/Files/Images/Icon/not-found.png')),
   close: picture(require('../src/Files/Images/Icon/close.png')),
   play: picture(require('../src/Files/Images/Icon/play.png')),
   pause: picture(require('../src/Files/Images/Icon/pause.png')),

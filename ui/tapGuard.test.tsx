@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Text } from 'react-native';
 
+import { AppModal } from './AppModal';
 import { GuardedPressable } from './GuardedPressable';
+import { SubmitButton } from './SubmitButton';
 import { TAP_BURST_MS, guardedTap, pointOf, reopenTapGuard } from './tapGuard';
 import { renderScreen } from './test-utils';
 
@@ -113,5 +115,54 @@ describe('GuardedPressable', () => {
     later(TAP_BURST_MS);
     fireEvent.press(screen.getByRole('button', { name: 'two' }));
     expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the submit button', () => {
+  const tap = { nativeEvent: { pageX: 200, pageY: 600 } };
+  const press = (event?: unknown) =>
+    fireEvent.press(screen.getByRole('button', { name: 'ورود' }), event);
+
+  it.each([
+    ['the reply came back before the repeat, and the next screen shows', () => reopenTapGuard()],
+    ['the reply is still on its way', () => undefined],
+  ])('drops the second tap of a double tap at its place: %s', (_, between) => {
+    const submit = jest.fn();
+    renderScreen(<SubmitButton title="ورود" onPress={submit} loading={false} color="blue" />);
+    press(tap);
+    between();
+    later(90);
+    press({ nativeEvent: { pageX: 205, pageY: 603 } });
+    expect(submit).toHaveBeenCalledTimes(1);
+    later(TAP_BURST_MS);
+    press(tap);
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a window it opened has closed, the next tap acts at once', () => {
+    const submit = jest.fn();
+    const Form = ({ open }: { open: boolean }) => (
+      <>
+        <SubmitButton title="ورود" onPress={submit} loading={false} color="blue" />
+        <AppModal visible={open} onRequestClose={jest.fn()} name={{}}>
+          <Text>خطا</Text>
+        </AppModal>
+      </>
+    );
+    const { rerender } = render(<Form open={false} />);
+    press(tap);
+    rerender(<Form open />);
+    rerender(<Form open={false} />);
+    later(90);
+    press(tap);
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  it('a press without a place (a key, a screen reader) acts each time', () => {
+    const submit = jest.fn();
+    renderScreen(<SubmitButton title="ورود" onPress={submit} loading={false} color="blue" />);
+    press();
+    press();
+    expect(submit).toHaveBeenCalledTimes(2);
   });
 });

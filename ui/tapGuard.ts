@@ -50,6 +50,15 @@ export function reopenTapGuard(): void {
   shown = true;
 }
 
+/**
+ * A window that a guarded tap opened has closed again: the next tap on the page beneath is a tap
+ * of its own, never the second half of the tap that opened the window.
+ */
+export function endTapBurst(): void {
+  lastAccepted = Number.NEGATIVE_INFINITY;
+  lastPoint = null;
+}
+
 /** Where a press event landed, when it says (a pointer's press, not a key's). */
 export function pointOf(event: unknown): TapPoint | null {
   const native = (event as { nativeEvent?: { pageX?: unknown; pageY?: unknown } } | null)

@@ -25,7 +25,7 @@ const tabIcons: Record<keyof MainTabParamList, ImageSourcePropType> = {
   Main: require('../../src/Files/Images/Icon/icons8-home-52.png'),
 };
 
-const tabLabels: Record<keyof MainTabParamList, string> = {
+export const tabLabels: Record<keyof MainTabParamList, string> = {
   Account: 'حساب کاربری',
   Rules: 'قوانین',
   Contcat: 'درباره ما',

@@ -153,6 +153,31 @@ describe('SoundPlayer controls', () => {
     expect(status().currentTime).toBe(60);
     expect(mockFake.latest().calls).toContain('setCurrentTime:60');
   });
+
+  it.each([
+    ['the length known', 120, [], 60],
+    ['the length learnt after the release', 0, [0.5], 100],
+    ['the length learnt after two releases: the latest seeks', 0, [0.2, 0.5], 100],
+  ])(
+    'seeking to a fraction, %s, seeks by the real length',
+    (_, loadedLength, earlier: number[], seconds) => {
+      const { status, load } = player();
+      load(loadedLength);
+      for (const fraction of earlier.slice(0, -1)) act(() => status().seekFraction(fraction));
+      act(() => status().seekFraction(0.5));
+      if (loadedLength === 0) {
+        expect(mockFake.latest().calls.filter((call) => call.startsWith('setCurrentTime'))).toEqual(
+          [],
+        );
+        act(() => mockFake.latest().learnLength(200));
+        expect(status().duration).toBe(200);
+      }
+      expect(status().currentTime).toBe(seconds);
+      expect(mockFake.latest().calls.filter((call) => call.startsWith('setCurrentTime'))).toEqual([
+        `setCurrentTime:${seconds}`,
+      ]);
+    },
+  );
 });
 
 describe('SoundPlayer position poll', () => {
@@ -264,6 +289,7 @@ describe('the root player: a position poll redraws only the readers of the posit
   it('a status record without a watcher is read as it is', () => {
     const status = {
       seek: jest.fn(),
+      seekFraction: jest.fn(),
       sound: null,
       isPlaying: false,
       duration: 0,

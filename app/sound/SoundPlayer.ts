@@ -49,7 +49,7 @@ function usePlayer(fileName: string, options: SoundOptions): [SoundHandle, Posit
   const loaded = useSoundLoading(fileName, { volume, numberOfLoops }, position, () =>
     setIsPlaying(false),
   );
-  const { sound, duration, loading, closed, durationNow } = loaded;
+  const { sound, duration, loading, closed, durationNow, learnDuration } = loaded;
   usePositionPoll(loaded, timeRate, position);
   useBackgroundPause(loaded, isPlaying, setIsPlaying, position);
 
@@ -89,8 +89,29 @@ function usePlayer(fileName: string, options: SoundOptions): [SoundHandle, Posit
     [sound, setCurrentTime],
   );
 
+  // A release of the slider before the length is known: the latest one seeks once it is known.
+  const [wantedFraction] = useState(createLatest);
+  const seekFraction = useCallback(
+    (fraction: number) => {
+      if (!sound) return;
+      if (durationNow.current > 0) {
+        seek(fraction * durationNow.current);
+        return;
+      }
+      wantedFraction.put(fraction);
+      sound.whenLength((length) => {
+        const wanted = wantedFraction.take();
+        if (closed.current || wanted === null) return;
+        learnDuration(length);
+        seek(wanted * length);
+      });
+    },
+    [sound, seek, closed, durationNow, learnDuration, wantedFraction],
+  );
+
   const status = {
     seek,
+    seekFraction,
     sound,
     isPlaying,
     duration,
@@ -101,6 +122,21 @@ function usePlayer(fileName: string, options: SoundOptions): [SoundHandle, Posit
   };
   watchPosition(status, position.subscribe);
   return [[play, pause, stop, status], position];
+}
+
+/** One value awaited by a later answer: each `put` replaces it, `take` empties it. */
+function createLatest() {
+  let value: number | null = null;
+  return {
+    put(next: number) {
+      value = next;
+    },
+    take(): number | null {
+      const taken = value;
+      value = null;
+      return taken;
+    },
+  };
 }
 
 /** The player under its published name. */

@@ -39,6 +39,9 @@ class DeferredSound implements PlatformSound {
   getDuration() {
     return this.inner?.getDuration() ?? 0;
   }
+  whenLength(answer: (seconds: number) => void) {
+    this.inner?.whenLength(answer);
+  }
   setNumberOfLoops(loops: number) {
     this.inner?.setNumberOfLoops(loops);
   }

@@ -14,6 +14,7 @@ export class FakeSound implements PlatformSound {
   autoConfirm = true;
   private onEnd: ((finished: boolean) => void) | null = null;
   private pendingConfirm: (() => void) | null = null;
+  private lengthWanted: ((seconds: number) => void) | null = null;
 
   constructor(
     readonly fileName: string,
@@ -32,6 +33,14 @@ export class FakeSound implements PlatformSound {
     const end = this.onEnd;
     this.onEnd = null;
     end?.(true);
+  }
+
+  /** The platform learns the track's length (a browser, from the track's start). */
+  learnLength(duration: number) {
+    this.duration = duration;
+    const answer = this.lengthWanted;
+    this.lengthWanted = null;
+    answer?.(duration);
   }
 
   confirm() {
@@ -71,6 +80,11 @@ export class FakeSound implements PlatformSound {
   }
   getDuration() {
     return this.duration;
+  }
+  whenLength(answer: (seconds: number) => void) {
+    this.calls.push('whenLength');
+    if (this.duration > 0) answer(this.duration);
+    else this.lengthWanted = answer;
   }
   setNumberOfLoops(loops: number) {
     this.loops = loops;

@@ -6,6 +6,11 @@ export type PlayOptions = { forceSoundEnabled?: boolean };
 
 export type SoundStatus = {
   seek: (seconds: number) => void;
+  /**
+   * Seeks to a fraction of the track. With the length not yet known (a browser learns it from the
+   * track's start), the track's start is fetched first and the seek follows by its real length.
+   */
+  seekFraction: (fraction: number) => void;
   sound: PlatformSound | null;
   isPlaying: boolean;
   duration: number;

@@ -24,6 +24,11 @@ export interface PlatformSound {
   setCurrentTime(seconds: number): void;
   isPlaying(): boolean;
   getDuration(): number;
+  /**
+   * Answers once with the track's length as soon as it is known, fetching what that needs (a
+   * browser fetches the track's start). An answer still awaited is replaced by a later call.
+   */
+  whenLength(answer: (seconds: number) => void): void;
   setNumberOfLoops(loops: number): void;
   setVolume(volume: number): void;
   release(): void;
@@ -51,8 +56,12 @@ class ExpoSound implements PlatformSound {
   private player: AudioPlayer | null = null;
   /** In a browser, the track waits here until it is first played. */
   private deferred: number | string | null = null;
+  private lengthWanted: ((seconds: number) => void) | null = null;
+  /** The track, for a new player after a failed one. */
+  private readonly source: number | string | null;
 
   constructor(source: number | string | null, onLoaded: (sound: PlatformSound) => void) {
+    this.source = source;
     this.loadedHandler = onLoaded;
     if (source === null || Platform.OS === 'web') {
       // A browser fetches the track only when it is first played: an audio element made now would
@@ -98,8 +107,26 @@ class ExpoSound implements PlatformSound {
     end?.(false);
   }
 
+  /**
+   * A player whose file failed stays failed (an audio element does not fetch its file again): it
+   * goes, and the next play makes a new one that fetches the file anew.
+   */
+  private dropFailed() {
+    const failed = this.player;
+    if (!failed || this.source === null) return;
+    this.player = null;
+    this.deferred = this.source;
+    failed.remove();
+  }
+
   private onStatus(status: AudioStatus) {
     if (this.loadedHandler && (status.isLoaded || status.error)) this.loaded();
+    if (status.error) this.dropFailed();
+    if (this.lengthWanted && this.getDuration() > 0) {
+      const answer = this.lengthWanted;
+      this.lengthWanted = null;
+      answer(this.getDuration());
+    }
     if (status.didJustFinish || (status.error && this.onEnd)) {
       if (!status.error && this.loops !== 0 && (this.loops < 0 || this.loopsLeft > 0)) {
         if (this.loopsLeft > 0) this.loopsLeft -= 1;
@@ -154,6 +181,16 @@ class ExpoSound implements PlatformSound {
     return Number.isFinite(duration) ? duration : 0;
   }
 
+  whenLength(answer: (seconds: number) => void) {
+    const known = this.getDuration();
+    if (known > 0) {
+      answer(known);
+      return;
+    }
+    this.lengthWanted = answer;
+    this.ensurePlayer();
+  }
+
   setNumberOfLoops(loops: number) {
     this.loops = loops;
     this.loopsLeft = loops;
@@ -167,6 +204,7 @@ class ExpoSound implements PlatformSound {
   release() {
     this.onEnd = null;
     this.loadedHandler = null;
+    this.lengthWanted = null;
     this.deferred = null;
     this.player?.remove();
   }

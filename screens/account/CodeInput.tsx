@@ -1,11 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { Platform, StyleSheet, type TextInputProps } from 'react-native';
-import {
-  CodeField,
-  Cursor,
-  useBlurOnFulfill,
-  useClearByFocusCell,
-} from 'react-native-confirmation-code-field';
+import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { latinDigits } from '@/services/digits';
 import { AppText, ChromeTextScale } from '@/ui/AppText';
@@ -38,16 +33,23 @@ export type CodeInputProps = {
   onChangeText: (text: string) => void;
   /** Each new value focuses the field again (its first empty cell). */
   focusRequest?: number;
+  /** The keyboard's action key (Enter in a browser): sends the code, as the form's button does. */
+  onSubmit?: () => unknown;
 };
 
 /**
  * The six-cell code field, focused when it appears. It takes digits only: Persian and
  * Arabic-Indic digits become Latin ones, anything else is dropped. The focused empty cell shows
- * a cursor, filling the last cell closes the keyboard, and tapping a cell removes the characters
- * from that cell on.
+ * a cursor, filling the last cell closes a phone's keyboard, the action key sends, and tapping a
+ * cell removes the characters from that cell on.
  */
-export function CodeInput({ value, onChangeText, focusRequest = 0 }: CodeInputProps) {
-  const ref = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
+export function CodeInput({ value, onChangeText, focusRequest = 0, onSubmit }: CodeInputProps) {
+  const ref = useRef<ComponentRef<typeof CodeField>>(null);
+  // On a phone the sixth digit closes the keyboard. A browser keeps the focus in the field, so
+  // that Enter after the sixth digit sends the code.
+  useEffect(() => {
+    if (Platform.OS !== 'web' && value.length === CODE_LENGTH) ref.current?.blur();
+  }, [value]);
   useEffect(() => {
     if (focusRequest > 0) ref.current?.focus();
   }, [focusRequest, ref]);
@@ -63,7 +65,12 @@ export function CodeInput({ value, onChangeText, focusRequest = 0 }: CodeInputPr
       onChangeText={setCode}
       autoFocus
       cellCount={CODE_LENGTH}
+      // The six digits are taken from what is typed or pasted, spaces and words left out first.
+      maxLength={undefined}
       keyboardType="number-pad"
+      returnKeyType="send"
+      submitBehavior="blurAndSubmit"
+      onSubmitEditing={onSubmit ? () => void onSubmit() : undefined}
       accessibilityLabel={CodeInputLabel}
       testID="code-input"
       rootStyle={styles.root}

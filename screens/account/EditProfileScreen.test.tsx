@@ -48,11 +48,10 @@ describe('EditProfileScreen form', () => {
     expect(screen.getByText('ویرایش حساب کاربری')).toBeOnTheScreen();
     expect(screen.getByTestId('edit-profile-icon').props.source).toBe(images.userEdit);
     expect(field('name').props.value).toBe(user.name);
-    expect(field('phone').props).toMatchObject({
-      value: user.phone,
-      keyboardType: 'numeric',
-      maxLength: 11,
-    });
+    expect(field('phone').props).toMatchObject({ value: user.phone, keyboardType: 'numeric' });
+    fireEvent.changeText(field('phone'), '۰۹۱۲-۱۲۳-۴۵۶۷۸');
+    expect(field('phone').props.value).toBe('09121234567');
+    fireEvent.changeText(field('phone'), user.phone);
     expect(field('password').props).toMatchObject({ value: '', secureTextEntry: true });
     await press('بازگشت');
     expect(app.stack()).toEqual(['Home']);

@@ -65,12 +65,16 @@ beforeEach(() => {
 });
 
 describe('the code field', () => {
-  it('has six cells, the number pad, six characters at most and the label above it', async () => {
+  it('has six cells, the number pad, six digits at most and the label above it', async () => {
     await open();
     expect(screen.getByText('کد دریافتی را وارد کنید')).toBeOnTheScreen();
     expect(cells()).toHaveLength(6);
     expect(screen.queryByTestId('code-cell-6')).toBeNull();
-    expect(input().props).toMatchObject({ keyboardType: 'number-pad', maxLength: 6 });
+    // No length bound of the input's own: it would cut a pasted "419 207" before the space goes.
+    expect(input().props.keyboardType).toBe('number-pad');
+    expect(input().props.maxLength).toBeUndefined();
+    fireEvent.changeText(input(), '1234567');
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '6']);
   });
 
   it.each([
@@ -113,6 +117,27 @@ describe('the code field', () => {
     expect(nativeBlur).toHaveBeenCalledTimes(1);
   });
 
+  it('in a browser keeps the focus after the sixth digit, and Enter there sends the code', async () => {
+    const restore = setPlatform('web');
+    try {
+      mockedJson.mockResolvedValue({ kind: 'refused', message: 'x' });
+      await open();
+      nativeBlur.mockClear();
+      fireEvent.changeText(input(), '123456');
+      await advance(0);
+      expect(nativeBlur).not.toHaveBeenCalled();
+      expect(input().props.returnKeyType).toBe('send');
+      fireEvent(input(), 'submitEditing');
+      await advance(0);
+      expect(mockedJson).toHaveBeenCalledWith('AuthenticationCodeMehtod', {
+        phone,
+        code: '123456',
+      });
+    } finally {
+      restore();
+    }
+  });
+
   it('a tap on a cell removes the digits from that cell on', async () => {
     await open();
     for (let index = 0; index < 6; index++) {
@@ -138,6 +163,8 @@ describe('the code field takes digits, whatever the keyboard', () => {
     { typed: '١٢٣٤٥٦', shown: ['1', '2', '3', '4', '5', '6'], sent: '123456' },
     { typed: '۱2٣4۵6', shown: ['1', '2', '3', '4', '5', '6'], sent: '123456' },
     { typed: 'a1b2c3d4e5f6', shown: ['1', '2', '3', '4', '5', '6'], sent: '123456' },
+    { typed: ' 123 456', shown: ['1', '2', '3', '4', '5', '6'], sent: '123456' },
+    { typed: 'کد: 123-456', shown: ['1', '2', '3', '4', '5', '6'], sent: '123456' },
     // Letters and spaces take no cell: six characters of which five are digits are five digits.
     { typed: '12 345', shown: ['1', '2', '3', '4', '5', ''], sent: undefined },
   ])('typed $typed: the cells show $shown', async ({ typed, shown, sent }) => {

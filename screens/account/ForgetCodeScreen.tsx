@@ -62,6 +62,7 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
           value={code}
           onChangeText={setCode}
           focusRequest={notice.visible ? 0 : refusals}
+          onSubmit={check.submit}
         />
         <FormSubmit title={CodeButton} form={check} style={styles.button} />
         {phone ? <ResendCode phone={phone} notice={notice} /> : null}

@@ -67,7 +67,9 @@ describe('RegisterScreen fields', () => {
   it('shows the three fields, the number numeric and at most 11, the password masked', async () => {
     await open();
     expect(field('name').props.secureTextEntry).toBeFalsy();
-    expect(field('phone').props).toMatchObject({ keyboardType: 'numeric', maxLength: 11 });
+    expect(field('phone').props.keyboardType).toBe('numeric');
+    fill({ phone: '0912 123 4567 8' });
+    expect(field('phone').props.value).toBe('09121234567');
     expect(field('password').props.secureTextEntry).toBe(true);
   });
 
@@ -75,7 +77,7 @@ describe('RegisterScreen fields', () => {
     'the %s border turns red while its text is empty',
     async (name) => {
       await open();
-      fill({ [name]: 'a' });
+      fill({ [name]: name === 'phone' ? '0' : 'a' });
       expect(isRed(field(name))).toBe(false);
       fill({ [name]: '' });
       expect(isRed(field(name))).toBe(true);

@@ -52,12 +52,21 @@ beforeEach(() => {
 });
 
 describe.each([login, forget])('$name: the code request', (screenCase) => {
-  it('number field: numeric keyboard, at most 11 characters', async () => {
+  it.each([
+    ['09121234567', '09121234567'],
+    ['091212345678', '09121234567'],
+    [' 0912 123-4567', '09121234567'],
+    ['۰۹۱۲ ۱۲۳ ۴۵۶۷', '09121234567'],
+    ['شماره: 0912', '0912'],
+    ['abc', ''],
+  ])('number field: numeric keyboard; %p keeps its digits, 11 at most: %p', async (typed, kept) => {
     await open(screenCase);
-    expect(field(screenCase).props).toMatchObject({ keyboardType: 'numeric', maxLength: 11 });
+    expect(field(screenCase).props.keyboardType).toBe('numeric');
+    type(screenCase, typed);
+    expect(field(screenCase).props.value).toBe(kept);
   });
 
-  it.each(['09991234567', '09061234567', ' 0912123456', '۰۹۹۹۱۲۳۴۵۶۷', '+9891212345'])(
+  it.each(['09991234567', '09061234567', '۰۹۹۹۱۲۳۴۵۶۷', '+989121234567'])(
     'a number that fails the check (%s) gives the invalid-number notice and sends nothing',
     async (number) => {
       await open(screenCase);

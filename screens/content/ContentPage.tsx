@@ -31,7 +31,7 @@ export function ContentPage(props: ContentPageProps) {
   const { kind, item } = props;
   const content = useContentLoad({ load: () => loadPage(kind, item.id) });
 
-  if (content.view === 'error') return <ConnectionErrorView onRetry={content.retry} />;
+  if (content.view === 'error') return <ConnectionErrorView onRetry={content.retry} pushed />;
   if (content.view === 'loading') return <LoadingView page="blue" />;
   const html = content.data ?? '';
   return props.kind === 'service' ? (

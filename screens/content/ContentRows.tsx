@@ -11,6 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { GuardedPressable } from '@/ui/GuardedPressable';
 import { images } from '@/ui/images';
 import { MIN_TOUCH, semantic, spacing } from '@/ui/theme';
+import { useDesktopRowScroll } from '@/ui/rowScroll';
 
 import { PostCard, ServiceCell, VideoCard, keyByPosition } from './ContentCards';
 import { useOpenService } from './ListCards';
@@ -68,8 +69,10 @@ function ReversedRow<T>({
   renderItem: (item: T) => ReactElement;
   testID?: string;
 }) {
+  const desktopScroll = useDesktopRowScroll<T>();
   return (
     <FlatList
+      ref={desktopScroll}
       testID={testID}
       data={items}
       horizontal

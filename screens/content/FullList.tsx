@@ -48,7 +48,7 @@ export function FullList<Kind extends ListKind>({
     [],
   );
 
-  if (content.view === 'error') return <ConnectionErrorView onRetry={content.retry} />;
+  if (content.view === 'error') return <ConnectionErrorView onRetry={content.retry} pushed />;
   if (content.view === 'loading') return <LoadingView page="white" />;
 
   let body: ReactElement;

@@ -48,6 +48,7 @@ function musicHandle(status: Partial<SoundStatus> = {}) {
     stop: jest.fn(),
     status: {
       seek: jest.fn(),
+      seekFraction: jest.fn(),
       sound: null,
       isPlaying: false,
       duration: 120,

@@ -6,6 +6,7 @@ import { advance, renderScreen, setOnline } from '@/ui/test-utils';
 
 import { BlogScreen } from './BlogScreen';
 import { ServiceScreen } from './ServiceScreen';
+import { images } from '@/ui/images';
 
 jest.mock('@/services/api/request');
 
@@ -57,6 +58,9 @@ describe('a page opened from its address, by id', () => {
     const app = renderScreen(asScreen(ServiceScreen), { name: 'Service', params: { id: '99' } });
     await advance(1000);
     expect(screen.getByText('این صفحه پیدا نشد')).toBeOnTheScreen();
+    // A picture of its own: an unknown item is no connection problem.
+    expect(screen.getByTestId('error-picture').props.source).toBe(images.notFound);
+    expect(images.notFound).not.toBe(images.noWifi);
     expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
     expect(app.currentRoute()?.name).toBe('Previous');
@@ -67,6 +71,7 @@ describe('a page opened from its address, by id', () => {
     renderScreen(asScreen(ServiceScreen), { name: 'Service', params: { id: '12' } });
     await advance(1000);
     expect(screen.getByText('خطا در برقراری ارتباط')).toBeOnTheScreen();
+    expect(screen.getByTestId('error-picture').props.source).toBe(images.noWifi);
     answer([...services]);
     fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
     await advance(1000);

@@ -29,10 +29,11 @@ export function ItemFromAddress<K extends keyof Kinds>({
   children,
 }: ItemFromAddressProps<K>) {
   const found = useContentLoad({ load: () => loadList(kind) });
-  if (found.view === 'error') return <ConnectionErrorView onRetry={found.retry} />;
+  if (found.view === 'error') return <ConnectionErrorView onRetry={found.retry} pushed />;
   if (found.view === 'loading') return <LoadingView page="blue" />;
   const list = (found.data ?? []) as Kinds[K][];
   const item = list.find((each) => String(each.id) === id);
-  if (!item) return <ErrorPage text={ItemNotFound} back testID="item-not-found" />;
+  if (!item)
+    return <ErrorPage text={ItemNotFound} back picture="notFound" testID="item-not-found" />;
   return children(item);
 }

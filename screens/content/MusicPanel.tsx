@@ -103,7 +103,15 @@ export function MusicPanel() {
           aria-valuenow={Math.round(position * 100)}
           aria-valuetext={valueText}
           {...(Platform.OS === 'web' ? { focusable: true, onKeyDown } : null)}
-          onSlidingComplete={(value) => status?.seek(seekSeconds(value, duration))}
+          // Before the track's length is known (a browser learns it from the track's start), the
+          // release seeks once it is: a touch of the slider asks for it.
+          onSlidingStart={() => {
+            if (duration === 0) status?.seekFraction(position);
+          }}
+          onSlidingComplete={(value) => {
+            if (duration > 0) status?.seek(seekSeconds(value, duration));
+            else status?.seekFraction(value);
+          }}
         />
         <Pressable
           accessibilityRole="button"
@@ -142,7 +150,7 @@ const styles = StyleSheet.create({
   },
   slider: {
     flex: 1,
-    height: 40,
+    height: MIN_TOUCH,
     marginRight: spacing.md,
   },
   // The picture is drawn 36 by 36; the box round it is the 48 by 48 touch target.

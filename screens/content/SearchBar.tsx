@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, fontOf } from '@/ui/AppText';
 import { GuardedPressable } from '@/ui/GuardedPressable';
@@ -21,6 +21,7 @@ type SearchBarProps =
  */
 export function SearchBar({ onPress, onChangeText, autoFocus }: SearchBarProps) {
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   const barStyle = [styles.searchBar, { height: lowDensityPick(40, 50) }];
   const icon = (
     <ServiceIcon name="search" size={25} color={semantic.mutedText} style={styles.searchIcon} />
@@ -49,22 +50,33 @@ export function SearchBar({ onPress, onChangeText, autoFocus }: SearchBarProps) 
   // shows the focus instead, with a ring along its rounded edge.
   const web = Platform.OS === 'web';
   return (
-    <View
-      testID="search-bar"
-      style={[barStyle, web ? styles.webRing : null, web && focused ? styles.webFocused : null]}
+    // A tap anywhere on the bar, its icon and ring, or in the 48 dp touch box round it, types.
+    <Pressable
+      accessible={false}
+      // The field inside is the control: the box itself is no tab stop.
+      tabIndex={-1}
+      onPress={() => input.current?.focus()}
+      testID="search-touch-box"
+      style={styles.touchBox}
     >
-      <TextInput
-        autoFocus={autoFocus}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        accessibilityLabel={SearchLabel}
-        placeholder={SearchPlaceholder}
-        placeholderTextColor={semantic.mutedText}
-        onChangeText={onChangeText}
-        style={[styles.searchInput, web ? styles.webInput : null]}
-      />
-      {icon}
-    </View>
+      <View
+        testID="search-bar"
+        style={[barStyle, web ? styles.webRing : null, web && focused ? styles.webFocused : null]}
+      >
+        <TextInput
+          ref={input}
+          autoFocus={autoFocus}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={SearchLabel}
+          placeholder={SearchPlaceholder}
+          placeholderTextColor={semantic.mutedText}
+          onChangeText={onChangeText}
+          style={[styles.searchInput, web ? styles.webInput : null]}
+        />
+        {icon}
+      </View>
+    </Pressable>
   );
 }
 

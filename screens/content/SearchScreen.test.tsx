@@ -102,14 +102,40 @@ describe('SearchScreen', () => {
     expect(sections()).toEqual(titled);
   });
 
-  it('typing before the data has arrived finds nothing', async () => {
+  const repairs = [
+    'تعمیر کولر',
+    'تعمیر بخاری',
+    'نکات تعمیر کولر',
+    'ویدیو تعمیر کولر',
+    'ویدیو تعمیر بخاری',
+  ];
+  it.each<[string, string[], string[]]>([
+    ['a long text', ['تعمیر'], repairs],
+    ['a text shortened to 2 characters', ['تعمیر', 'تع'], []],
+    [
+      'a text typed again after a short one',
+      ['تعمیر', 'تع', 'کولر'],
+      ['تعمیر کولر', 'نکات تعمیر کولر', 'ویدیو تعمیر کولر'],
+    ],
+  ])('%s typed before the data arrives is matched when it arrives', async (_, texts, titles) => {
     post.mockResolvedValue(ok(searchData));
+    renderScreen(SearchScreen, { name: 'Search' });
+    await advance(500);
+    texts.forEach(type);
+    expect(shown()).toEqual([]);
+    await advance(500);
+    expect(shown()).toEqual(titles);
+  });
+
+  it('a retry starts from the empty field it shows', async () => {
+    post.mockResolvedValueOnce({ kind: 'failure' }).mockResolvedValue(ok(searchData));
     renderScreen(SearchScreen, { name: 'Search' });
     type('تعمیر');
     await advance(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await advance(1000);
+    expect(screen.getByLabelText('جستجو').props.value ?? '').toBe('');
     expect(shown()).toEqual([]);
-    type('تعمیر ');
-    expect(shown()).toContain('تعمیر کولر');
   });
 
   it.each([

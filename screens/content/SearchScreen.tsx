@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -6,6 +6,7 @@ import type { SearchEntry, ServiceItem } from '@/services/content';
 import { loadSearch } from '@/services/api/content';
 import { accumulateFound, emptyFound, type SearchFound } from '@/services/listMatching';
 import { ContentEnd } from '@/ui/contentEnd';
+import { useNoAppPageBefore } from '@/ui/historyStart';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
 import { spacing } from '@/ui/theme';
@@ -24,24 +25,41 @@ const noData: readonly SearchEntry[] = [];
  * once with the field focused; each keystroke adds the new matches to the three sections.
  */
 export function SearchScreen(_route?: RootStackScreenProps<'Search'>) {
-  const content = useContentLoad({ load: loadSearch, initialLoaded: true });
   const [found, setFound] = useState<SearchFound>(emptyFound);
+  // What the field holds now: text typed while the data is on its way is matched once it arrives,
+  // so the first word typed into the field that invites it is never left over a blank page.
+  const typed = useRef('');
+  const onLoaded = useCallback((data: readonly SearchEntry[]) => {
+    setFound((state) => accumulateFound(state, data, typed.current));
+  }, []);
+  const content = useContentLoad({ load: loadSearch, initialLoaded: true, onLoaded });
   // The sections follow the field in a render of their own, which gives way to the next keystroke:
   // a keystroke that finds thousands of items anew never holds the field back. What they show is
   // always a state the field has been in, so they only ever grow between two resets.
   const shown = useDeferredValue(found);
+  const openedFresh = useNoAppPageBefore();
 
   // Each keystroke matches against the data as it is at that moment (none before it arrives).
   const searchData = content.data ?? noData;
   const onChangeText = useCallback(
-    (typed: string) => setFound((state) => accumulateFound(state, searchData, typed)),
+    (text: string) => {
+      typed.current = text;
+      setFound((state) => accumulateFound(state, searchData, text));
+    },
     [searchData],
   );
+  // The retry's loading view takes the field away; the page comes back with an empty one.
+  const { retry } = content;
+  const onRetry = useCallback(() => {
+    typed.current = '';
+    retry();
+  }, [retry]);
 
-  if (content.view === 'error') return <ConnectionErrorView onRetry={content.retry} />;
+  if (content.view === 'error') return <ConnectionErrorView onRetry={onRetry} pushed />;
   if (content.view === 'loading') return <LoadingView page="white" />;
   return (
-    <ScreenFrame page="white">
+    // In a browser opened fresh on the search address, the back arrow is the way home.
+    <ScreenFrame page="white" back={openedFresh}>
       <SearchBar onChangeText={onChangeText} autoFocus />
       <Results service={shown.service} video={shown.video} blog={shown.blog} />
     </ScreenFrame>

@@ -128,7 +128,7 @@ describe('SupportScreen checks', () => {
   it('a field typed and then erased turns red before any tap, and blue again when typed', async () => {
     await open(records({}));
     for (const label of [Subject, Name, Phone, Message]) {
-      type(label, 'x');
+      type(label, label === Phone ? '0' : 'x');
       expect(borderOf(label)).toBe(Blue);
       type(label, '');
       expect(borderOf(label)).toBe(Red);

@@ -155,6 +155,16 @@ function noWifi() {
   );
 }
 
+/** Not-found picture: an orange page with a question mark on the same pale disc. */
+function notFound() {
+  return svg(
+    100,
+    100,
+    '<circle cx="50" cy="50" r="48" fill="#FFF3E0"/>' +
+      icon('file-question-outline', 20, 20, 60, ORANGE),
+  );
+}
+
 /** Sign-in picture: a sunny street with a house, a service van and a technician. */
 function signIn() {
   const defs =
@@ -239,5 +249,6 @@ module.exports = {
   splash,
   wave,
   noWifi,
+  notFound,
   signIn,
 };
