@@ -31,8 +31,25 @@ const sliderFiles = {
   '@react-native-community/slider': 'Slider.tsx',
   './RNCSliderNativeComponent': 'RNCSliderNativeComponent.web.tsx',
 };
+// react-native-web's picture loader keeps a string for every picture it ever loaded; the web build's
+// Image takes ours (`ui/imageLoader.web.ts`), which keeps its requests in a Map.
+const webImageModule = require('node:path').join(
+  'react-native-web',
+  'dist',
+  'exports',
+  'Image',
+  'index.js',
+);
+const imageLoaderFile = require('node:path').join(__dirname, 'ui', 'imageLoader.web.ts');
+
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../../modules/ImageLoader' &&
+    context.originModulePath.endsWith(webImageModule)
+  )
+    return { type: 'sourceFile', filePath: imageLoaderFile };
   const file = sliderFiles[moduleName];
   if (
     platform === 'web' &&
