@@ -33,6 +33,12 @@ describe('assetAddress in a browser', () => {
     }
   });
 
+  it('gives a file the build gives as its address (a font) as it is', () => {
+    const font =
+      '/assets/node_modules/vazir-font/dist/Vazir-Regular.803c054a0c9ef171d6ccbbce3782cdcc.woff2';
+    expect(assetAddress(font)).toBe(font);
+  });
+
   it('refuses a number no file has', () => {
     expect(() => assetAddress(99)).toThrow('no file of the app has the number 99');
   });

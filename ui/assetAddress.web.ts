@@ -17,9 +17,11 @@ const registry = require('@react-native/assets-registry/registry') as {
 /**
  * The address of a file of the web app (a `require`d picture or font): the one react-native-web's
  * `Image` loads for it (of a picture in several scales, the scale nearest the screen's), so that a
- * picture fetched ahead is the one the page draws.
+ * picture fetched ahead is the one the page draws. The web build gives the files that are no
+ * pictures (the fonts) as their address already.
  */
-export function assetAddress(source: number): string {
+export function assetAddress(source: number | string): string {
+  if (typeof source === 'string') return source;
   const asset = registry.getAssetByID(source);
   if (asset === undefined) throw new Error(`no file of the app has the number ${source}`);
   const wanted = PixelRatio.get();
