@@ -11,7 +11,7 @@ import { failedRow, kb, mb, ms, times, type Row } from './table';
 type Result<T> = T | Error;
 
 /** How much more script than the floor the first screen may load, gzipped. */
-export const InitialAboveFloorBytes = 50_000;
+export const InitialAboveFloorBytes = 40_000;
 
 export function initialScriptsRow(
   app: Result<InitialScripts>,

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { onConnectionBack } from '@/services/platform/network';
 
 import { ActionButton } from './ActionButton';
-import { afterFirstIdle } from './afterFirstIdle';
 import { AppText } from './AppText';
 import { images } from './images';
 import { preloadPictures } from './preloadPictures';
@@ -21,8 +20,8 @@ export const RetryCaption = 'تلاش مجدد';
 export const LoadingLabel = 'در حال بارگذاری';
 
 // The error page is drawn when the connection has gone, maybe before the service worker has kept
-// the app's files: its picture and the back arrow are fetched once the first screen is drawn.
-afterFirstIdle(() => preloadPictures([images.noWifi, images.backArrow]));
+// the app's files: its picture and the back arrow are fetched with the first screen.
+setTimeout(() => preloadPictures([images.noWifi, images.backArrow]), 0);
 
 /** The back arrow of the error page sits this far below the status bar, as on the frame. */
 const BACK_TOP = 16 - touchPadding(20);
