@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 
 import { loadHome } from '@/services/api/content';
 import { hideSplash } from '@/services/platform/splash';
+import { images } from '@/ui/images';
+import { preloadPictures } from '@/ui/preloadPictures';
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
 import { useContentLoad } from '@/ui/useContentLoad';
 
@@ -18,10 +20,11 @@ export function HomeScreen() {
   const content = useContentLoad({ load: loadHome });
 
   // Once per opening; like the other one-shot timers it is not cancelled. The first frame draws
-  // the loading view alone: the page of the content starts to load after it.
+  // the loading view alone: the page of the content, and its frame's picture, start to load after it.
   useEffect(() => {
     setTimeout(hideSplash, SPLASH_DELAY_MS);
     startHomePage();
+    preloadPictures([images.wave]);
   }, []);
 
   if (content.view === 'error') return <ConnectionErrorView onRetry={content.retry} />;
