@@ -34,15 +34,18 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 if (Platform.OS !== 'web') installFatalErrorHandler();
 startFonts();
 // After the first render's work: the connectivity state (screens ask for it on their first load,
-// 1000 ms after they open, and it is there by then).
-afterFirstIdle(startNetworkStatus);
+// 1000 ms after they open, and it is there by then) and, in a browser, the worker that keeps the
+// web app's files for opening offline (registered once the page has loaded, while still online).
+afterFirstIdle(() => {
+  startNetworkStatus();
+  registerServiceWorker();
+});
 // In a browser, Back closes an open window before the navigation hears of it.
 startBrowserBack();
 
 /**
- * The other screens' code, and in a browser the worker that keeps the web app's files for opening
- * offline, start to load once the first content is drawn, at the latest this long after the root
- * first draws: until then the connection belongs to what the first screen shows.
+ * The other screens' code starts to load once the first content is drawn, at the latest this long
+ * after the root first draws: until then the connection belongs to what the first screen shows.
  */
 const PRELOAD_LATEST_MS = 3000;
 
@@ -90,10 +93,7 @@ function AppShell() {
   // Once the first content is up, the other screens' code follows in idle time (web), so that they
   // open at once and also open once the connection is gone.
   useEffect(() => {
-    afterFirstContent(() => {
-      registerServiceWorker();
-      preloadScreens();
-    }, PRELOAD_LATEST_MS);
+    afterFirstContent(preloadScreens, PRELOAD_LATEST_MS);
   }, []);
 
   // The first frame is the one drawn once the fonts are ready.

@@ -1,7 +1,7 @@
 /**
  * The moment the first screen's content is drawn: what prepares the app for later (the other
- * screens' code, the offline copy of its files) waits for it, so that the first content's own
- * requests (its data, its pictures) have the connection to themselves.
+ * screens' code) waits for it, so that the first content's own requests (its data, its pictures)
+ * have the connection to themselves.
  */
 const waiting = new Set<() => void>();
 let drawn = false;
