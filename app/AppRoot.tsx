@@ -10,7 +10,6 @@ import { registerServiceWorker } from '@/services/platform/serviceWorker';
 import { hideSplash } from '@/services/platform/splash';
 import { afterFirstIdle } from '@/ui/afterFirstIdle';
 import { AppColumn } from '@/ui/appWindow';
-import { afterFirstContent } from '@/ui/firstContent';
 import { startBrowserBack } from '@/ui/browserBack';
 import { reopenTapGuard } from '@/ui/tapGuard';
 
@@ -35,7 +34,7 @@ if (Platform.OS !== 'web') installFatalErrorHandler();
 startFonts();
 // After the first render's work: the connectivity state (screens ask for it on their first load,
 // 1000 ms after they open, and it is there by then) and, in a browser, the worker that keeps the
-// web app's files for opening offline (registered once the page has loaded, while still online).
+// web app's files for opening offline (registered once the page has loaded).
 afterFirstIdle(() => {
   startNetworkStatus();
   registerServiceWorker();
@@ -43,11 +42,8 @@ afterFirstIdle(() => {
 // In a browser, Back closes an open window before the navigation hears of it.
 startBrowserBack();
 
-/**
- * The other screens' code starts to load once the first content is drawn, at the latest this long
- * after the root first draws: until then the connection belongs to what the first screen shows.
- */
-const PRELOAD_LATEST_MS = 3000;
+/** The other screens' code starts to load this long after the root first draws. */
+const PRELOAD_DELAY_MS = 1500;
 
 /**
  * The home and sign-in screens hide the splash 500 and 1500 ms after they open. Whatever the first
@@ -90,10 +86,10 @@ function AppShell() {
   };
   const fontsReady = useAppFonts();
 
-  // Once the first content is up, the other screens' code follows in idle time (web), so that they
+  // Once the first screen is up, the other screens' code follows in idle time (web), so that they
   // open at once and also open once the connection is gone.
   useEffect(() => {
-    afterFirstContent(preloadScreens, PRELOAD_LATEST_MS);
+    setTimeout(preloadScreens, PRELOAD_DELAY_MS);
   }, []);
 
   // The first frame is the one drawn once the fonts are ready.

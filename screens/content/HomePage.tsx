@@ -1,10 +1,7 @@
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HomeData } from '@/services/content';
-import { afterFirstIdle } from '@/ui/afterFirstIdle';
 import { ContentEnd } from '@/ui/contentEnd';
-import { markFirstContentDrawn } from '@/ui/firstContent';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { spacing } from '@/ui/theme';
 
@@ -21,8 +18,6 @@ const noRows: never[] = [];
  */
 export function HomePage({ home }: { home: HomeData }) {
   const open = useOpen();
-  // Drawn, its pictures asked for: what prepares the app for later may take the connection.
-  useEffect(() => afterFirstIdle(markFirstContentDrawn), []);
   return (
     <ScreenFrame page="white">
       <SearchBar onPress={() => open('Search')} />
