@@ -1,7 +1,3 @@
-type IdleGlobal = {
-  requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown;
-};
-
 /**
  * The latest a start-up extra waits, from when it is asked for: the home screen asks for its
  * content 1000 ms after it opens, and what that load needs (the connectivity state) is there by then.
@@ -9,15 +5,9 @@ type IdleGlobal = {
 export const StartExtrasLatestMs = 1000;
 
 /**
- * Runs `task` in the first idle moment after the work under way (the first render and its frame),
- * and at the latest `latestMs` from now however busy the page stays. Where there is no idle
- * callback, on the next turn of the event loop.
+ * On a phone the whole bundle is on the device and the start-up order stays as it is: `task` runs
+ * at once. The web build waits for the first idle moment (`afterFirstIdle.web.ts`).
  */
-export function afterFirstIdle(task: () => void, latestMs = StartExtrasLatestMs): void {
-  const { requestIdleCallback } = globalThis as IdleGlobal;
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => task(), { timeout: latestMs });
-  } else {
-    setTimeout(task, 0);
-  }
+export function afterFirstIdle(task: () => void, _latestMs = StartExtrasLatestMs): void {
+  task();
 }

@@ -1,4 +1,7 @@
-import { afterFirstIdle, StartExtrasLatestMs } from './afterFirstIdle';
+import { afterFirstIdle as onPhone } from './afterFirstIdle';
+
+const { afterFirstIdle, StartExtrasLatestMs } =
+  jest.requireActual<typeof import('./afterFirstIdle.web')>('./afterFirstIdle.web');
 
 type IdleGlobal = { requestIdleCallback?: unknown };
 const held = (globalThis as IdleGlobal).requestIdleCallback;
@@ -21,6 +24,12 @@ describe('afterFirstIdle', () => {
     expect(pending.map((entry) => entry.timeout)).toEqual([StartExtrasLatestMs]);
     expect(StartExtrasLatestMs).toBeLessThanOrEqual(1000);
     pending[0].run();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at once on a phone, whose start-up order stays as it is', () => {
+    const task = jest.fn();
+    onPhone(task);
     expect(task).toHaveBeenCalledTimes(1);
   });
 
