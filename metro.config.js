@@ -33,9 +33,26 @@ const sliderFiles = {
 };
 // The HTML bounding step takes only htmlparser2's tokeniser.
 const htmlTokenizer = require.resolve('./services/htmlTokenizer.ts');
+// react-native-web's picture loader keeps a string for every picture it ever loaded; the web build's
+// Image takes ours (`ui/imageLoader.web.ts`), which keeps its requests in a Map.
+const webImageModule = require('node:path').join(
+  'react-native-web',
+  'dist',
+  'exports',
+  'Image',
+  'index.js',
+);
+const imageLoaderFile = require('node:path').join(__dirname, 'ui', 'imageLoader.web.ts');
+
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlTokenizer };
+  if (
+    platform === 'web' &&
+    moduleName === '../../modules/ImageLoader' &&
+    context.originModulePath.endsWith(webImageModule)
+  )
+    return { type: 'sourceFile', filePath: imageLoaderFile };
   const file = sliderFiles[moduleName];
   if (
     platform === 'web' &&

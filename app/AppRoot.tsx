@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startNetworkStatus } from '@/services/platform/network';
 import { registerServiceWorker } from '@/services/platform/serviceWorker';
 import { hideSplash } from '@/services/platform/splash';
+import { afterFirstIdle } from '@/ui/afterFirstIdle';
 import { AppColumn } from '@/ui/appWindow';
 import { startBrowserBack } from '@/ui/browserBack';
 import { focusShownScreen } from '@/ui/screenFocus';
@@ -32,11 +33,14 @@ I18nManager.forceRTL(false);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // A phone release shows the recovery page for an error outside a render instead of closing.
 if (Platform.OS !== 'web') installFatalErrorHandler();
-// Screens ask for the connectivity state on their first load: start listening now.
-startNetworkStatus();
-// A browser keeps the web app's files for opening offline.
-registerServiceWorker();
 startFonts();
+// After the first render's work: the connectivity state (screens ask for it on their first load,
+// 1000 ms after they open, and it is there by then) and, in a browser, the worker that keeps the
+// web app's files for opening offline (registered once the page has loaded).
+afterFirstIdle(() => {
+  startNetworkStatus();
+  registerServiceWorker();
+});
 // In a browser, Back closes an open window before the navigation hears of it.
 startBrowserBack();
 

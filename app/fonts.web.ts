@@ -1,6 +1,6 @@
-import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 
+import { assetAddress } from '@/ui/assetAddress';
 import { serviceIconFontFamily, serviceIconFontSource } from '@/ui/ServiceIcon';
 
 /**
@@ -64,7 +64,7 @@ export function startFonts(): void {
   if (typeof document === 'undefined' || document.getElementById('app-fonts')) return;
   const style = document.createElement('style');
   style.id = 'app-fonts';
-  style.textContent = textFontRules((font) => Asset.fromModule(font).uri).join('\n');
+  style.textContent = textFontRules(assetAddress).join('\n');
   document.head.appendChild(style);
 }
 
@@ -77,7 +77,7 @@ export function startFonts(): void {
 export function useAppFonts(): boolean {
   useEffect(() => {
     if (typeof FontFace === 'undefined' || typeof document === 'undefined') return;
-    const uri = Asset.fromModule(serviceIconFontSource).uri;
+    const uri = assetAddress(serviceIconFontSource);
     const face = new FontFace(serviceIconFontFamily, `url(${JSON.stringify(uri)})`, {
       display: 'block',
     });

@@ -1,7 +1,12 @@
 import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expoExport as runExport, exportWeb, type ExportResult } from '../scripts/export-web';
+import {
+  expoExport as runExport,
+  exportWeb,
+  hintStartScripts,
+  type ExportResult,
+} from '../scripts/export-web';
 
 export const root = join(__dirname, '..');
 
@@ -35,6 +40,17 @@ export function expoExport(
   options: { sourceMaps?: boolean; env?: Record<string, string> } = {},
 ): Promise<ExportResult> {
   return runExport(platform, outDir, { ...options, cwd, ...benchExportFiles(outDir) });
+}
+
+/**
+ * The web export of a bench project with the eager-compile hint on the scripts its page starts
+ * with, as the app's export has it: the floor is built like the app, so that what differs between
+ * them is the app's code alone.
+ */
+export async function hintedWebExport(cwd: string, outDir: string): Promise<ExportResult> {
+  const result = await expoExport(cwd, 'web', outDir);
+  hintStartScripts(outDir);
+  return result;
 }
 
 /** The app's web build for `serverBase`, finished as `npm run export:web` finishes it. */

@@ -177,6 +177,9 @@ export function writeFloorApp(dir: string): string {
   // The app's own Metro and Babel settings, and its linking (route table and addresses) as it is.
   for (const file of ['metro.config.js', 'babel.config.js'])
     copyFileSync(join(root, file), join(dir, file));
+  // The web picture loader those settings put in place of react-native-web's.
+  mkdirSync(join(dir, 'ui'), { recursive: true });
+  copyFileSync(join(root, 'ui', 'imageLoader.web.ts'), join(dir, 'ui', 'imageLoader.web.ts'));
   for (const file of ['linking.ts', 'types.ts'])
     copyFileSync(join(root, 'app', 'navigation', file), join(dir, file));
   const icons = tabIcons();

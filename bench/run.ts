@@ -5,7 +5,10 @@
  * to bench/last-results.md; with --readme it also replaces the results in README.md's Performance
  * section (between its markers).
  *
- *   npx tsx bench/run.ts [--readme]   (BENCH_KEEP=1 keeps the builds for a closer look)
+ * Row ids given on the command line (`npm run bench -- B3`, `npm run bench -- B3 B9`) run those rows
+ * alone, with only the builds they need; such a run prints its rows and writes no file.
+ *
+ *   npx tsx bench/run.ts [B1 … B12] [--readme]   (BENCH_KEEP=1 keeps the builds for a closer look)
  */
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, tmpdir } from 'node:os';
@@ -37,7 +40,15 @@ import { bigPage, bigPageRow, type BigPage } from './browser/bigPage';
 import { signInCycles, signInCyclesRows, type SignInCycles } from './browser/signInCycles';
 import { launchBrowser } from './browser/session';
 import { StandIn } from '../e2e/support/standIn';
-import { appWebExport, expoExport, filesUnder, MinimalText, root, writeMinimalApp } from './build';
+import {
+  appWebExport,
+  expoExport,
+  filesUnder,
+  hintedWebExport,
+  MinimalText,
+  root,
+  writeMinimalApp,
+} from './build';
 import { releaseAndroidBundle } from './androidBundle';
 import { measureHermesSize, measureWebSize, type WebSize } from './bundleSize';
 import { writeFloorApp } from './floorApp';
@@ -57,6 +68,40 @@ import { failedRow, formatTable, kb, mb, ms, times, type Row } from './table';
 
 type Result<T> = T | Error;
 
+/** The result of a step this run was not asked for. */
+class NotRun extends Error {
+  constructor() {
+    super('not asked for in this run');
+  }
+}
+
+/** The rows of the bench, by id. */
+const RowIds = ['B1', 'B2', 'B3', 'B4', 'B5', 'B6', 'B7', 'B8', 'B9', 'B10', 'B11', 'B12'];
+
+/**
+ * The rows named on the command line ("B3", "b3,B9"), or null for all of them. An unknown name
+ * stops the run before anything is built.
+ */
+function selectedRows(args: readonly string[]): Set<string> | null {
+  const names = args
+    .filter((arg) => !arg.startsWith('--'))
+    .flatMap((arg) => arg.split(','))
+    .map((name) => name.trim().toUpperCase())
+    .filter((name) => name !== '');
+  if (names.length === 0) return null;
+  const unknown = names.filter((name) => !RowIds.includes(name));
+  if (unknown.length > 0)
+    throw new Error(`no such row: ${unknown.join(', ')} (rows: ${RowIds.join(', ')})`);
+  return new Set(names);
+}
+
+const selected = selectedRows(process.argv.slice(2));
+
+/** Whether this run measures any of the rows `ids`. */
+function wants(...ids: string[]): boolean {
+  return selected === null || ids.some((id) => selected.has(id));
+}
+
 function version(name: string): string {
   const file = join(root, 'node_modules', name, 'package.json');
   return (JSON.parse(readFileSync(file, 'utf8')) as { version: string }).version;
@@ -67,7 +112,12 @@ function log(line: string): void {
 }
 
 /** Runs one step; a failure becomes its result (a row saying so) instead of stopping the run. */
-async function step<T>(name: string, measure: () => Promise<T> | T): Promise<Result<T>> {
+async function step<T>(
+  name: string,
+  measure: () => Promise<T> | T,
+  asked = true,
+): Promise<Result<T>> {
+  if (!asked) return new NotRun();
   const started = Date.now();
   try {
     const value = await measure();
@@ -132,11 +182,14 @@ async function startTimes(
       url: `${servers[index].url}/`,
       sought: build.sought,
     }));
-    return await coldStarts(browser, targets, { phone });
+    return await coldStarts(browser, targets, { phone, runs: ColdStartRuns });
   } finally {
     await Promise.all(servers.map((server) => server.close()));
   }
 }
+
+/** Loads of each build in turns on each profile: 21 pairs give the paired difference's interval. */
+const ColdStartRuns = 21;
 
 /** B3 to B6: the app's web export (and the floor and minimal apps') in Chromium, against the stand-in. */
 async function browserFigures(
@@ -149,21 +202,43 @@ async function browserFigures(
   const browser = await launchBrowser();
   const dirs = { app: webDir, floor: floorDir, minimal: minimalDir };
   try {
-    const cold = await step('B3 cold start', () => startTimes(browser, dirs, false));
-    const phone = await step('B3 cold start, phone profile', () => startTimes(browser, dirs, true));
-    const search = await step('B4 search in the browser', () =>
-      searchKeystrokes(browser, stand, app.url),
+    const cold = await step('B3 cold start', () => startTimes(browser, dirs, false), wants('B3'));
+    const phone = await step(
+      'B3 cold start, phone profile',
+      () => startTimes(browser, dirs, true),
+      wants('B3'),
     );
-    const cells = await step('B5 full list', () => fullListCells(browser, stand, app.url));
+    const search = await step(
+      'B4 search in the browser',
+      () => searchKeystrokes(browser, stand, app.url),
+      wants('B4'),
+    );
+    const cells = await step(
+      'B5 full list',
+      () => fullListCells(browser, stand, app.url),
+      wants('B5'),
+    );
     await stand.reset();
-    const orders = await step('B6 my orders', () => myOrders(browser, app.url));
+    const orders = await step('B6 my orders', () => myOrders(browser, app.url), wants('B6'));
     await stand.reset();
-    const tap = await step('B7 order tap', () => orderTap(browser, app.url));
-    const trips = await step('B8 round trips', () => roundTrips(browser, stand, app.url));
-    const music = await step('B10 music renders', () => musicRenders(browser, stand, app.url));
-    const big = await step('B11 large page', () => bigPage(browser, stand, app.url));
+    const tap = await step('B7 order tap', () => orderTap(browser, app.url), wants('B7'));
+    const trips = await step(
+      'B8 round trips',
+      () => roundTrips(browser, stand, app.url),
+      wants('B8'),
+    );
+    const music = await step(
+      'B10 music renders',
+      () => musicRenders(browser, stand, app.url),
+      wants('B10'),
+    );
+    const big = await step('B11 large page', () => bigPage(browser, stand, app.url), wants('B11'));
     await stand.reset();
-    const cycles = await step('B12 sign-in cycles', () => signInCycles(browser, app.url));
+    const cycles = await step(
+      'B12 sign-in cycles',
+      () => signInCycles(browser, app.url),
+      wants('B12'),
+    );
     return {
       chromium: browser.version(),
       cold,
@@ -363,18 +438,39 @@ async function main(): Promise<void> {
   // The four exports side by side. The app's web export is also the one the browser figures run,
   // so it is built for the stand-in server's address, as the journeys build it.
   log(`building in ${work} for the stand-in server at ${stand.url}`);
+  const browserRowIds = ['B3', 'B4', 'B5', 'B6', 'B7', 'B8', 'B10', 'B11', 'B12'];
   const [web, android, minimalWeb, minimalAndroid, floorWeb, release, minimalRelease] =
     await Promise.all([
-      step('export web', () => appWebExport(dir('web'), stand.url, { sourceMaps: true })),
-      step('export android', () => expoExport(root, 'android', dir('android'))),
-      step('export minimal web', () => expoExport(minimalApp, 'web', dir('minimal-web'))),
-      step('export minimal android', () =>
-        expoExport(minimalApp, 'android', dir('minimal-android')),
+      step(
+        'export web',
+        () => appWebExport(dir('web'), stand.url, { sourceMaps: true }),
+        wants('B1', 'B9', ...browserRowIds),
       ),
-      step('export floor web', () => expoExport(floorApp, 'web', dir('floor-web'))),
-      step('android release bundle', () => releaseAndroidBundle(root, dir('android-release'))),
-      step('minimal android release bundle', () =>
-        releaseAndroidBundle(minimalApp, dir('minimal-android-release')),
+      step('export android', () => expoExport(root, 'android', dir('android')), wants('B2')),
+      step(
+        'export minimal web',
+        () => expoExport(minimalApp, 'web', dir('minimal-web')),
+        wants('B1', 'B3', 'B9'),
+      ),
+      step(
+        'export minimal android',
+        () => expoExport(minimalApp, 'android', dir('minimal-android')),
+        wants('B2'),
+      ),
+      step(
+        'export floor web',
+        () => hintedWebExport(floorApp, dir('floor-web')),
+        wants('B1', 'B3'),
+      ),
+      step(
+        'android release bundle',
+        () => releaseAndroidBundle(root, dir('android-release')),
+        wants('B2'),
+      ),
+      step(
+        'minimal android release bundle',
+        () => releaseAndroidBundle(minimalApp, dir('minimal-android-release')),
+        wants('B2'),
       ),
     ]);
   const size = <T>(built: Result<unknown>, measure: () => T): Result<T> => {
@@ -423,14 +519,16 @@ async function main(): Promise<void> {
   const browser =
     pointsHere instanceof Error
       ? failed(pointsHere)
-      : await step('browser figures', () =>
-          browserFigures(
-            stand,
-            dir('web'),
-            floorWeb instanceof Error ? null : dir('floor-web'),
-            minimalWeb instanceof Error ? null : dir('minimal-web'),
-          ),
-        );
+      : !wants(...browserRowIds)
+        ? failed(new NotRun())
+        : await step('browser figures', () =>
+            browserFigures(
+              stand,
+              dir('web'),
+              floorWeb instanceof Error ? null : dir('floor-web'),
+              minimalWeb instanceof Error ? null : dir('minimal-web'),
+            ),
+          );
   // Lighthouse loads the app as served, so the stand-in answers its requests meanwhile.
   await stand.reset();
   const lighthouse: Result<LighthouseFigure> =
@@ -438,12 +536,16 @@ async function main(): Promise<void> {
       ? pointsHere
       : minimalWeb instanceof Error
         ? minimalWeb
-        : await step('B9 lighthouse', () => lighthouseScores(dir('web'), dir('minimal-web')));
+        : await step(
+            'B9 lighthouse',
+            () => lighthouseScores(dir('web'), dir('minimal-web')),
+            wants('B9'),
+          );
   stand.stop();
   const found = browser instanceof Error ? failed(browser) : browser;
 
-  const pure = await step('B4 search rule in Node', () => measureSearchPure());
-  const append = await step('B7 append', () => measureAppend());
+  const pure = await step('B4 search rule in Node', () => measureSearchPure(), wants('B4'));
+  const append = await step('B7 append', () => measureAppend(), wants('B7'));
 
   const notes: string[] = [];
   const b3 = [
@@ -456,7 +558,7 @@ async function main(): Promise<void> {
   const minimalInitial = size(minimalWeb, () => measureInitialScripts(dir('minimal-web')));
   const floorInitial = size(floorWeb, () => measureInitialScripts(dir('floor-web')));
   const [b1Shipped, b2Export] = sizeRows(webSize, minimalWebSize, hermes, minimalHermes);
-  const rows = [
+  const allRows = [
     initialScriptsRow(initial, floorInitial, minimalInitial, notes),
     b1Shipped,
     releaseBundleRow(release, minimalRelease),
@@ -471,13 +573,19 @@ async function main(): Promise<void> {
     bigPageRow(found.big, notes),
     ...signInCyclesRows(found.cycles, notes),
   ];
+  const rows = allRows.filter((row) => selected === null || selected.has(row.id));
+  const ofRow = (note: string) => /^(B\d+)\b/.exec(note)?.[1];
+  const asked = (note: string) => {
+    const id = ofRow(note);
+    return selected === null || id === undefined || selected.has(id);
+  };
   if (!(webSize instanceof Error) && webSize.attributedBytes !== webSize.rawBytes)
     notes.push(
       `B1: the packages add up to ${webSize.attributedBytes} bytes of ${webSize.rawBytes}`,
     );
 
   const packages =
-    webSize instanceof Error
+    webSize instanceof Error || !wants('B1')
       ? []
       : [
           '',
@@ -488,7 +596,7 @@ async function main(): Promise<void> {
             .map((entry, index) => `${index + 1}. ${entry.name} ${kb(entry.bytes)}`)
             .join(' · '),
         ];
-  if (!(release instanceof Error))
+  if (!(release instanceof Error) && wants('B2'))
     packages.push(
       '',
       'B2, the ten largest packages of the Android release bundle, bytes of its JavaScript before Hermes compiles it ' +
@@ -498,7 +606,7 @@ async function main(): Promise<void> {
         .map((entry, index) => `${index + 1}. ${entry.name} ${kb(entry.bytes)}`)
         .join(' · '),
     );
-  const problems = [...notes, ...pageProblems];
+  const problems = [...notes.filter(asked), ...pageProblems];
   const text = [
     `Machine: ${availableParallelism()} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'}).`,
     `Versions: node ${process.version}, expo ${version('expo')}, react-native ${version('react-native')}, ` +
@@ -508,11 +616,15 @@ async function main(): Promise<void> {
     ...packages,
     ...(problems.length ? ['', 'Notes:', ...problems.map((note) => `- ${note}`)] : []),
     '',
-    `Command: \`npm run bench\` (${Math.round((Date.now() - started) / 1000)} s on this machine).`,
+    `Command: \`npm run bench${selected === null ? '' : ` -- ${[...selected].join(' ')}`}\` ` +
+      `(${Math.round((Date.now() - started) / 1000)} s on this machine).`,
   ].join('\n');
   process.stdout.write(`${text}\n`);
-  writeFileSync(join(__dirname, 'last-results.md'), `${text}\n`);
-  if (process.argv.includes('--readme')) {
+  // A run of some rows leaves the whole table of the last full run as it is.
+  if (selected !== null)
+    log('rows run alone: bench/last-results.md and README.md left as they are');
+  else writeFileSync(join(__dirname, 'last-results.md'), `${text}\n`);
+  if (selected === null && process.argv.includes('--readme')) {
     renewReadme(text);
     log('README.md: the Performance results renewed');
   }

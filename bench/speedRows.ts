@@ -101,7 +101,7 @@ export function memoryRows(found: Result<RoundTrips>, notes: string[]): Row[] {
 
 export function lighthouseRow(found: Result<LighthouseFigure>, notes: string[]): Row {
   const figure =
-    'Lighthouse performance (mobile, lighthouse 12.2.3), gzip-served export, median of 5, with its total blocking time';
+    'Lighthouse performance (mobile, lighthouse 12.2.3), gzip-served export, median of 5, with its total blocking time and largest contentful paint';
   if (found instanceof Error) return failedRow('B9', figure, found);
   const app = medianRun(found.app);
   const minimal = medianRun(found.minimal);
@@ -117,15 +117,18 @@ export function lighthouseRow(found: Result<LighthouseFigure>, notes: string[]):
     notes.push(`B9 largest contentful paint of the app (median run): \`${app.lcpElement}\``);
   const score = median(found.app.map((run) => run.score));
   const blocking = median(found.app.map((run) => run.tbtMs));
+  const largest = median(found.app.map((run) => run.lcpMs));
   const minimalBlocking = median(found.minimal.map((run) => run.tbtMs));
+  const minimalLargest = median(found.minimal.map((run) => run.lcpMs));
+  const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
   return {
     id: 'B9',
     figure,
-    measured: `${score}, TBT ${blocking.toFixed(0)} ms`,
-    baseline: `${minimal.score}, TBT ${minimalBlocking.toFixed(0)} ms (minimal app)`,
+    measured: `${score}, TBT ${blocking.toFixed(0)} ms, LCP ${seconds(largest)}`,
+    baseline: `${minimal.score}, TBT ${minimalBlocking.toFixed(0)} ms, LCP ${seconds(minimalLargest)} (minimal app)`,
     ratio: '',
-    goal: '≥ 90, TBT ≤ 150 ms',
-    met: score >= 90 && blocking <= 150,
+    goal: '≥ 90, TBT ≤ 150 ms, LCP ≤ 2.5 s',
+    met: score >= 90 && blocking <= 150 && largest <= 2500,
   };
 }
 

@@ -5,13 +5,13 @@
  */
 import type { ReleaseBundle } from './androidBundle';
 import type { InitialScripts } from './speedRows';
-import { median } from './stats';
+import { median, pairedDifference } from './stats';
 import { failedRow, kb, mb, ms, times, type Row } from './table';
 
 type Result<T> = T | Error;
 
 /** How much more script than the floor the first screen may load, gzipped. */
-export const InitialAboveFloorBytes = 50_000;
+export const InitialAboveFloorBytes = 40_000;
 
 export function initialScriptsRow(
   app: Result<InitialScripts>,
@@ -63,16 +63,20 @@ export type StartTimes = Map<string, number[]>;
 
 const runs = (list: number[]) => list.map((value) => value.toFixed(0)).join(', ');
 
+const signed = (value: number) => `${value >= 0 ? '+' : '−'}${Math.abs(value).toFixed(0)}`;
+
 /**
- * B3 on one profile: the app against the floor (the goal), then, for information, the app and
- * the floor against the minimal app.
+ * B3 on one profile: the app against the floor (the goal), with the median and the 95 % interval
+ * of the paired difference (the loads take turns, so the i-th load of the app and of the floor ran
+ * on the same machine's load), then, for information, the app and the floor against the minimal app.
  */
 export function coldStartRows(
   found: Result<StartTimes>,
   profile: { label: string; goal: number },
   notes: string[],
 ): Row[] {
-  const figure = `Cold start${profile.label}: navigation start to tab bar painted, median of 7`;
+  const count = found instanceof Error ? 0 : (found.get('app')?.length ?? 0);
+  const figure = `Cold start${profile.label}: navigation start to tab bar painted, median of ${count || 'n'} in turns`;
   if (found instanceof Error) return [failedRow('B3', figure, found)];
   const times_ = (name: string) => {
     const list = found.get(name);
@@ -81,7 +85,15 @@ export function coldStartRows(
   };
   const app = median(times_('app'));
   const floor = median(times_('floor app'));
+  const paired = pairedDifference(times_('app'), times_('floor app'));
+  // The goal on the paired difference: the app's time above the floor against the floor's median.
+  const limit = (profile.goal - 1) * floor;
   const minimal = median(times_('minimal app'));
+  notes.push(
+    `B3${profile.label}: app − floor, paired: median ${signed(paired.median)} ms, ` +
+      `${(paired.coverage * 100).toFixed(1)} % interval ${signed(paired.low)} to ${signed(paired.high)} ms ` +
+      `(the goal allows ${signed(limit)} ms)`,
+  );
   notes.push(
     `B3${profile.label} runs (ms): app ${runs(times_('app'))}; floor app ${runs(times_('floor app'))}; ` +
       `minimal app ${runs(times_('minimal app'))}`,
@@ -99,9 +111,9 @@ export function coldStartRows(
     {
       id: 'B3',
       figure,
-      measured: ms(app),
+      measured: `${ms(app)}; app − floor paired ${signed(paired.median)} ms (95 %: ${signed(paired.low)} to ${signed(paired.high)})`,
       baseline: `${ms(floor)} (floor app)`,
-      ratio: times(app / floor),
+      ratio: `${times(app / floor)} (paired ${times(1 + paired.median / floor)})`,
       goal: `≤ ${profile.goal} ×`,
       met: app / floor <= profile.goal,
     },

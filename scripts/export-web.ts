@@ -156,7 +156,10 @@ export function mapOneLineDown(map: string): string {
  * them. Their names keep Metro's hash of the code without the hint: one build's code always gets
  * the same hinted file, so a name still stands for one content.
  */
-function hintStartScripts(outDir: string, html: string): void {
+export function hintStartScripts(
+  outDir: string,
+  html = readFileSync(join(outDir, 'index.html'), 'utf8'),
+): void {
   for (const address of pageScripts(html)) {
     if (!address.startsWith('/')) continue;
     const file = join(outDir, address);

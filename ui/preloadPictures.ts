@@ -1,5 +1,6 @@
-import { Asset } from 'expo-asset';
 import { Platform, type ImageSourcePropType } from 'react-native';
+
+import { assetAddress } from './assetAddress';
 
 /** The pictures fetched ahead, kept so that the browser keeps them decoded for the page. */
 const kept: unknown[] = [];
@@ -22,7 +23,7 @@ export function preloadPictures(sources: readonly ImageSourcePropType[]): void {
 }
 
 function pictureUri(source: ImageSourcePropType): string | null {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'number') return assetAddress(source);
   if (source && !Array.isArray(source) && typeof source === 'object' && 'uri' in source) {
     return source.uri ?? null;
   }

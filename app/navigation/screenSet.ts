@@ -16,3 +16,4 @@ export { SearchScreen } from '@/screens/content/SearchScreen';
 export { AccountScreen } from '@/screens/account/AccountScreen';
 export { RulesScreen } from '@/screens/orders/RulesScreen';
 export { ContactScreen } from '@/screens/orders/ContactScreen';
+export { HomePage } from '@/screens/content/HomePage';

@@ -1,11 +1,12 @@
 /**
- * B12: the JavaScript heap kept after garbage collection across sign-in and sign-out cycles,
+ * B12: the JavaScript objects kept after garbage collection across sign-in and sign-out cycles,
  * after `Checkpoints[1]` cycles against after `Checkpoints[0]`, in one page. A cycle starts on
  * the sign-in screen: the number, "ورود", the code, "تایید" (home), the account tab, "خروج" (back
  * on the sign-in screen). What a cycle leaves behind grows the later figure; a heap that levels
- * off keeps the two close. The engine's heap figure includes the code it compiles while functions
- * get hot (it grows for the first hundred or so cycles), so a second row gives the JavaScript
- * objects of a heap snapshot alone.
+ * off keeps the two close. The first checkpoint comes after a warm-up: the engine's heap figure
+ * includes the code it compiles while functions get hot, which grows fast for the first hundred or
+ * so cycles and then levels off, so the goal is on the objects of a heap snapshot (compiled code
+ * left out), and the engine's figure stays as information.
  *
  * The app's tap guard reads Date.now() and drops a navigating tap within 500 ms of the last one;
  * instead of waiting half a second before each tap, the harness moves the page's clock on by
@@ -21,7 +22,7 @@ const KnownPhone = '09121234567';
 const Code = JourneyCode;
 
 /** Cycles after which the heap is taken: the baseline, then the figure. */
-export const Checkpoints = [20, 250] as const;
+export const Checkpoints = [100, 500] as const;
 
 type Skewed = { __clockSkew?: number };
 
@@ -134,7 +135,7 @@ export type SignInCycles = {
   codeBytes: number[];
   /** The engine's heap figure (objects and code) at each of Checkpoints. */
   heapBytes: number[];
-  /** Heap after the cycles of every tenth cycle, for the notes. */
+  /** Heap after the cycles of every fiftieth cycle, for the notes. */
   trail: { cycle: number; bytes: number }[];
   errors: string[];
 };
@@ -150,7 +151,7 @@ export async function signInCycles(browser: Browser, appUrl: string): Promise<Si
     for (let cycle = 1; cycle <= last; cycle++) {
       await signInCycle(page);
       const checkpoint = (Checkpoints as readonly number[]).includes(cycle);
-      if (checkpoint || cycle % 10 === 0) {
+      if (checkpoint || cycle % 50 === 0) {
         // On the sign-in screen again, with its splash timer and reads done.
         await page.waitForTimeout(300);
         const bytes = await heapAfterGc(cdp);
@@ -170,12 +171,12 @@ export async function signInCycles(browser: Browser, appUrl: string): Promise<Si
 }
 
 const B12 = `JS heap after GC after ${Checkpoints[1]} sign-in/sign-out cycles vs after ${Checkpoints[0]}`;
-const B12Objects = `${B12}: the JS objects alone (compiled code left out)`;
+const B12Objects = `JS objects of the heap snapshot (compiled code left out) after ${Checkpoints[1]} sign-in/sign-out cycles vs after ${Checkpoints[0]}`;
 
 /**
- * The rows, and the trail for the notes: the engine's heap figure holds the goal; the objects of a
- * heap snapshot, without the code the engine compiles as functions get hot, show what the cycles
- * themselves keep.
+ * The rows, and the trail for the notes: the objects of a heap snapshot, without the code the
+ * engine compiles as functions get hot, show what the cycles themselves keep and hold the goal;
+ * the engine's heap figure stays as information.
  */
 export function signInCyclesRows(found: SignInCycles | Error, notes: string[]): Row[] {
   if (found instanceof Error) return [failedRow('B12', B12, found)];
@@ -194,19 +195,19 @@ export function signInCyclesRows(found: SignInCycles | Error, notes: string[]): 
   return [
     {
       id: 'B12',
-      figure: B12,
-      measured: mb(heapLate),
-      baseline: `${mb(heapEarly)} (after ${Checkpoints[0]})`,
-      ratio: times(heapLate / heapEarly),
-      goal: '≤ 1.1 ×',
-      met: heapLate / heapEarly <= 1.1,
-    },
-    {
-      id: 'B12',
       figure: B12Objects,
       measured: mb(late),
       baseline: `${mb(early)} (after ${Checkpoints[0]})`,
       ratio: times(late / early),
+      goal: '≤ 1.02 ×',
+      met: late / early <= 1.02,
+    },
+    {
+      id: 'B12',
+      figure: B12,
+      measured: mb(heapLate),
+      baseline: `${mb(heapEarly)} (after ${Checkpoints[0]})`,
+      ratio: times(heapLate / heapEarly),
       goal: '',
       met: 'info',
     },
