@@ -334,6 +334,8 @@ describe('ForgetCodeScreen on an accepted reply it cannot keep', () => {
     ['"ok" alone', { callback: 'ok' }],
     ['no access token', { callback: 'ok', name: 'سارا', phone }],
     ['an access token that is a number', { callback: 'ok', ...full, accesstoken: 5 }],
+    ['an empty access token', { callback: 'ok', ...full, accesstoken: '' }],
+    ['an access token of blanks', { callback: 'ok', ...full, accesstoken: ' \n\u00a0' }],
     ['a name that is an object', { callback: 'ok', ...full, name: { a: 1 } }],
     ['a phone that is null', { callback: 'ok', ...full, phone: null }],
     ['an access token of 9 KB', { callback: 'ok', ...full, accesstoken: 'T'.repeat(9 * 1024) }],

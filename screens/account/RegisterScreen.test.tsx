@@ -147,7 +147,6 @@ describe('RegisterScreen checks, in order', () => {
 describe('RegisterScreen replies', () => {
   it.each([
     ['accesstoken:N3wT0k3n', 'N3wT0k3n'],
-    ['accesstoken:', ''],
     ['accesstoken:a:b ', 'a:b '],
   ])('%j signs the user in with the token after the prefix, and no email', async (text, token) => {
     mockedText.mockResolvedValue({ kind: 'reply', text });
@@ -183,6 +182,8 @@ describe('RegisterScreen replies', () => {
 
 describe('RegisterScreen on a token it cannot keep', () => {
   it.each([
+    ['no token after the prefix', 'accesstoken:'],
+    ['a token of blanks', 'accesstoken:  \t '],
     ['a token of 9 KB', `accesstoken:${'T'.repeat(9 * 1024)}`],
     ['a token of 6 MB', `accesstoken:${'T'.repeat(6 << 20)}`],
   ])('%s is a malformed reply: the failure notice, nothing kept', async (_, text) => {
