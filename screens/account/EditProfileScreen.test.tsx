@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { EndpointFields } from '@/services/api/endpoints';
+import { EndpointTable } from '@/services/api/endpoints';
 import { postText } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
@@ -142,7 +142,7 @@ describe('EditProfileScreen checks, in order', () => {
       accesstoken: user.accesstoken,
     });
     expect(Object.keys(mockedText.mock.calls[0][1] ?? {})).toEqual(
-      EndpointFields.EditProfileMehtod,
+      EndpointTable.EditProfileMehtod.fields,
     );
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { EndpointFields } from '@/services/api/endpoints';
+import { EndpointTable } from '@/services/api/endpoints';
 import { postJson, postText, type ApiReply } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import {
@@ -260,7 +260,7 @@ describe('ForgetCodeScreen checks', () => {
     await press('تایید');
     expect(mockedJson).toHaveBeenCalledWith('AuthenticationCodeMehtod', { phone, code: '654321' });
     expect(Object.keys(mockedJson.mock.calls[0][1] ?? {})).toEqual(
-      EndpointFields.AuthenticationCodeMehtod,
+      EndpointTable.AuthenticationCodeMehtod.fields,
     );
   });
 

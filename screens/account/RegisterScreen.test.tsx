@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { EndpointFields } from '@/services/api/endpoints';
+import { EndpointTable } from '@/services/api/endpoints';
 import { postText } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import {
@@ -140,7 +140,9 @@ describe('RegisterScreen checks, in order', () => {
     fill(valid);
     await press('ایجاد حساب');
     expect(mockedText).toHaveBeenCalledWith('RegisterMehtod', valid);
-    expect(Object.keys(mockedText.mock.calls[0][1] ?? {})).toEqual(EndpointFields.RegisterMehtod);
+    expect(Object.keys(mockedText.mock.calls[0][1] ?? {})).toEqual(
+      EndpointTable.RegisterMehtod.fields,
+    );
   });
 });
 

@@ -5,7 +5,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { EndpointFields } from '@/services/api/endpoints';
+import { EndpointTable } from '@/services/api/endpoints';
 import { postText } from '@/services/api/request';
 import { hideSplash } from '@/services/platform/splash';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
@@ -84,7 +84,9 @@ describe.each([login, forget])('$name: the code request', (screenCase) => {
     await press(screenCase.button);
     expect(mockedText).toHaveBeenCalledTimes(1);
     expect(mockedText).toHaveBeenCalledWith('ForgetMehtod', { phone: '09121234567' });
-    expect(Object.keys(mockedText.mock.calls[0][1] ?? {})).toEqual(EndpointFields.ForgetMehtod);
+    expect(Object.keys(mockedText.mock.calls[0][1] ?? {})).toEqual(
+      EndpointTable.ForgetMehtod.fields,
+    );
     expect(app.currentRoute()).toEqual({ name: 'ForgetCode', params: { phone: '09121234567' } });
     expect(shownNotice()).toBeNull();
     expect(memory.dump()).toEqual({});

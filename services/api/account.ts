@@ -1,12 +1,12 @@
 /** The account operations of the server: the one-time code, registration and the profile. */
 import { UserFields, type UserRecord } from '../store/records';
 import { envelopeFields } from './endpoints';
-import { isUsableToken, okText, readReply, readText, tokenText, type Outcome } from './outcome';
-import { postJson, postText, type ApiReply } from './request';
+import { isUsableToken, readReply, sendText, type Outcome } from './outcome';
+import { postJson, type ApiReply } from './request';
 
 /** Asks for a one-time code for `phone`; the bare reply "ok" means it was sent. */
 export function requestCode(phone: string): Promise<Outcome<void>> {
-  return readText(postText('ForgetMehtod', envelopeFields('ForgetMehtod', { phone })), okText);
+  return sendText('ForgetMehtod', { phone });
 }
 
 /**
@@ -47,7 +47,7 @@ export function register(user: {
   phone: string;
   password: string;
 }): Promise<Outcome<{ accesstoken: string }>> {
-  return readText(postText('RegisterMehtod', envelopeFields('RegisterMehtod', user)), tokenText);
+  return sendText('RegisterMehtod', user);
 }
 
 /** Changes the signed-in user's name, number and (when not empty) password. */
@@ -57,8 +57,5 @@ export function editProfile(profile: {
   password: string;
   accesstoken: string;
 }): Promise<Outcome<void>> {
-  return readText(
-    postText('EditProfileMehtod', envelopeFields('EditProfileMehtod', profile)),
-    okText,
-  );
+  return sendText('EditProfileMehtod', profile);
 }

@@ -1,6 +1,6 @@
 import { checkCode, editProfile, register, requestCode } from './account';
 import { loadHome, loadList, loadPage, loadSearch } from './content';
-import { EndpointFields, type EndpointName } from './endpoints';
+import { EndpointTable, type EndpointName } from './endpoints';
 import { sendOrder, sendSupportRequest } from './orders';
 import { readReply, type Outcome } from './outcome';
 import { postJson, postText, type JsonOutcome, type TextOutcome } from './request';
@@ -70,7 +70,7 @@ describe('operations with fields', () => {
       expect(await call()).toEqual(outcome);
       const posted = [...json.mock.calls, ...text.mock.calls];
       expect(posted).toEqual([[entry, fields]]);
-      expect(Object.keys(posted[0][1] ?? {})).toEqual(EndpointFields[entry]);
+      expect(Object.keys(posted[0][1] ?? {})).toEqual(EndpointTable[entry].fields);
     },
   );
 

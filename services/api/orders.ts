@@ -1,7 +1,5 @@
 /** The customer's requests to the company: an order of a service, a support request. */
-import { envelopeFields } from './endpoints';
-import { okText, readText, type Outcome } from './outcome';
-import { postText } from './request';
+import { sendText, type Outcome } from './outcome';
 
 /** Orders a service; an order without a service goes without a title. */
 export function sendOrder(order: {
@@ -10,7 +8,7 @@ export function sendOrder(order: {
   address: string;
   description: string;
 }): Promise<Outcome<void>> {
-  return readText(postText('newOrderMehtod', envelopeFields('newOrderMehtod', order)), okText);
+  return sendText('newOrderMehtod', order);
 }
 
 /** Sends a support request: its subject and message go as the server's title and description. */
@@ -25,11 +23,5 @@ export function sendSupportRequest({
   phone: string;
   name: string;
 }): Promise<Outcome<void>> {
-  return readText(
-    postText(
-      'sendSupportRequest',
-      envelopeFields('sendSupportRequest', { title: subject, description: message, phone, name }),
-    ),
-    okText,
-  );
+  return sendText('sendSupportRequest', { title: subject, description: message, phone, name });
 }

@@ -1,4 +1,5 @@
-import type { ApiReply, JsonOutcome, TextOutcome } from './request';
+import { EndpointTable, envelopeFields, type FieldName, type TextEndpoint } from './endpoints';
+import { postText, type ApiReply, type JsonOutcome, type TextOutcome } from './request';
 
 /**
  * What a server operation gives a screen: its data read and checked, the server's refusal with
@@ -26,10 +27,7 @@ export async function readReply<T>(
 export type TextReading<T> = (text: string) => Outcome<T>;
 
 /** Reads a bare-text reply with `read`; a failure passes as it is. */
-export async function readText<T>(
-  sent: Promise<TextOutcome>,
-  read: TextReading<T>,
-): Promise<Outcome<T>> {
+async function readText<T>(sent: Promise<TextOutcome>, read: TextReading<T>): Promise<Outcome<T>> {
   const outcome = await sent;
   return outcome.kind === 'failure' ? outcome : read(outcome.text);
 }
@@ -56,3 +54,22 @@ export const tokenText: TextReading<{ accesstoken: string }> = (text) => {
   const accesstoken = text.slice(TokenPrefix.length);
   return isUsableToken(accesstoken) ? { kind: 'ok', data: { accesstoken } } : { kind: 'failure' };
 };
+
+const textReadings = { ok: okText, token: tokenText };
+
+/** What a success of each kind of bare-text reply hands on. */
+type TextData = { [K in keyof typeof textReadings]: ReturnType<(typeof textReadings)[K]> };
+
+/**
+ * Sends the fields of a bare-text endpoint (in its table's order) and reads the reply as the
+ * table's reply kind says: "ok", or the "accesstoken:" line.
+ */
+export function sendText<E extends TextEndpoint>(
+  entry: E,
+  values: Readonly<Record<FieldName<E>, unknown>>,
+): Promise<TextData[(typeof EndpointTable)[E]['reply']]> {
+  const reading = textReadings[EndpointTable[entry].reply] as TextReading<unknown>;
+  return readText(postText(entry, envelopeFields(entry, values)), reading) as Promise<
+    TextData[(typeof EndpointTable)[E]['reply']]
+  >;
+}
