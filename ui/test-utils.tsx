@@ -30,6 +30,9 @@ import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/s
 import { NoticeDialog } from './NoticeDialog';
 import { semantic } from './theme';
 
+// The one import source of component tests: Testing Library, and the harness below.
+export * from '@testing-library/react-native';
+
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;

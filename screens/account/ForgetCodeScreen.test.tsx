@@ -1,4 +1,3 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { EndpointTable } from '@/services/api/endpoints';
@@ -7,11 +6,15 @@ import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/s
 import {
   advance,
   closeNotice,
+  fireEvent,
   kept,
   logStoreWrites,
   press,
+  records,
+  screen,
   setPlatform,
   shownNotice,
+  storageWith,
 } from '@/ui/test-utils';
 
 import { renderAccountApp, type StartRoute } from './test-helpers';
@@ -52,16 +55,18 @@ async function open(start: StartRoute[] = fromSignIn) {
 let memory: MemoryStorage;
 
 beforeEach(() => {
-  memory = useMemoryStorageForTests({
-    Information: JSON.stringify({
-      accesstoken: 'old',
-      name: 'قبلی',
-      email: 'old@x.test',
-      phone: '09350000000',
-      extra: 'x',
+  memory = storageWith(
+    records({
+      user: {
+        accesstoken: 'old',
+        name: 'قبلی',
+        email: 'old@x.test',
+        phone: '09350000000',
+        extra: 'x',
+      },
+      orders: [],
     }),
-    Orders: '[]',
-  });
+  );
 });
 
 describe('the code field', () => {

@@ -1,4 +1,3 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { EndpointTable } from '@/services/api/endpoints';
@@ -6,12 +5,16 @@ import { postText } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import {
   advance,
+  fireEvent,
   isRed,
   kept,
   logStoreWrites,
   press,
+  records,
+  screen,
   setPixelDensity,
   shownNotice,
+  storageWith,
 } from '@/ui/test-utils';
 
 import { renderAccountApp } from './test-helpers';
@@ -51,15 +54,17 @@ async function open() {
 let memory: MemoryStorage;
 
 beforeEach(() => {
-  memory = useMemoryStorageForTests({
-    Information: JSON.stringify({
-      accesstoken: 'old',
-      email: 'old@x.test',
-      name: 'قبلی',
-      phone: '09120000000',
+  memory = storageWith(
+    records({
+      user: {
+        accesstoken: 'old',
+        email: 'old@x.test',
+        name: 'قبلی',
+        phone: '09120000000',
+      },
+      orders: [],
     }),
-    Orders: '[]',
-  });
+  );
   mockedText.mockResolvedValue({ kind: 'reply', text: 'accesstoken:N3wT0k3n' });
 });
 

@@ -2,7 +2,6 @@
  * The sign-in screen and the "Forget" screen: both ask the server to send a one-time code to the
  * number typed, with their own border rules, and open the code screen on the reply "ok".
  */
-import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { EndpointTable } from '@/services/api/endpoints';
@@ -10,7 +9,15 @@ import { postText } from '@/services/api/request';
 import { hideSplash } from '@/services/platform/splash';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
-import { advance, closeNotice, isRed, press, shownNotice } from '@/ui/test-utils';
+import {
+  advance,
+  closeNotice,
+  fireEvent,
+  isRed,
+  press,
+  screen,
+  shownNotice,
+} from '@/ui/test-utils';
 
 import { renderAccountApp, type StartRoute } from './test-helpers';
 
