@@ -130,5 +130,3 @@ function AppShell() {
     </SafeAreaProvider>
   );
 }
-
-export default AppRoot;

@@ -50,7 +50,7 @@ export type RootStackParamList = {
  * web build's addresses (./linking) are these, and each screen table (./screens, ./screens.web)
  * must load a screen for every route but the home route and the home tab.
  */
-export const tabPaths = {
+const tabPaths = {
   Main: '',
   Account: 'account',
   Rules: { path: 'rules', screens: { Rules: '' } },
@@ -78,7 +78,7 @@ export const routePaths = {
 } satisfies Required<PathConfigMap<RootStackParamList>>;
 
 /** The routes whose screen loads on first use: all but the home route and its home tab. */
-export type LoadedRoute =
+type LoadedRoute =
   Exclude<keyof RootStackParamList, 'Home'> | Exclude<keyof MainTabParamList, 'Main'>;
 
 /**

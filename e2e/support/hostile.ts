@@ -17,7 +17,7 @@ export type PrintedLine = { type: string; text: string; url: string };
  * neither the app nor a library prints them. react-native-web draws a masked TextInput as an
  * <input type="password"> with no <form> around it, which Chromium remarks on.
  */
-export const BrowserMarkupHints = ['[DOM] Password field is not contained in a form:'];
+const BrowserMarkupHints = ['[DOM] Password field is not contained in a form:'];
 
 /**
  * The app page, watched more closely than the shared fixture does: every console message of any

@@ -18,7 +18,7 @@ export const FilterPlaceholder = 'عبارت مورد نظر خود را جـس�
 export const OrderAccepted = 'سفارش شما ثبت گردید. همکاران ما با شما تماس حاصل می فرمایند';
 export const SupportAccepted = 'موفقیت آمیز';
 export const CodeScreenLabel = 'کد دریافتی را وارد کنید';
-export const OrderIntro = /^برای ثبت سفارش مشخصات/;
+const OrderIntro = /^برای ثبت سفارش مشخصات/;
 
 /** The screens below the top of the stack stay in the page, hidden: match only what shows. */
 export function shown(locator: Locator): Locator {
@@ -94,7 +94,7 @@ export async function openSupport(app: AppPage, page: Page) {
 }
 
 /** Fills the support form (a signed-in user's phone is already there and locked). */
-export async function fillSupport(page: Page, phone: string | null = '09351112233') {
+async function fillSupport(page: Page, phone: string | null = '09351112233') {
   await page.getByLabel('موضوع*').fill('خرابی کولر');
   await page.getByLabel('نام و نام خانوادگی *').fill('علی رضایی');
   if (phone !== null) await page.getByLabel('شماره تماس *').fill(phone);
@@ -148,7 +148,7 @@ export async function closeNotice(page: Page) {
 }
 
 /** The web build keeps a record under MMKV's instance id and a backslash, in localStorage. */
-export function storageKey(record: 'Information' | 'Orders'): string {
+function storageKey(record: 'Information' | 'Orders'): string {
   return `zelvorn\\${record}`;
 }
 

@@ -16,7 +16,7 @@ import { MusicPanel } from './MusicPanel';
 import { PostsTitle, ServicesTitle, VideosTitle } from './texts';
 
 /** The splash screen fades out this long after the home screen opens. */
-export const SPLASH_DELAY_MS = 500;
+const SPLASH_DELAY_MS = 500;
 
 const noRows: never[] = [];
 

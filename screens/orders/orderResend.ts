@@ -10,7 +10,7 @@ import type { Outcome } from '@/services/api/outcome';
 import type { Check } from '@/ui/useSubmit';
 
 /** How long after an unanswered order the same order asks before it is sent again. */
-export const ResendWindowMs = 10 * 60 * 1000;
+const ResendWindowMs = 10 * 60 * 1000;
 
 export type OrderFields = {
   phone: string;

@@ -24,7 +24,7 @@ export async function readReply<T>(
 }
 
 /** How the text of a bare-text reply is read. */
-export type TextReading<T> = (text: string) => Outcome<T>;
+type TextReading<T> = (text: string) => Outcome<T>;
 
 /** Reads a bare-text reply with `read`; a failure passes as it is. */
 async function readText<T>(sent: Promise<TextOutcome>, read: TextReading<T>): Promise<Outcome<T>> {
@@ -33,11 +33,11 @@ async function readText<T>(sent: Promise<TextOutcome>, read: TextReading<T>): Pr
 }
 
 /** Exactly "ok" is a success; any other text is the server's refusal, shown as sent. */
-export const okText: TextReading<void> = (text) =>
+const okText: TextReading<void> = (text) =>
   text === 'ok' ? { kind: 'ok', data: undefined } : { kind: 'refused', message: text };
 
 /** A reply text that starts with this carries an access token after it. */
-export const TokenPrefix = 'accesstoken:';
+const TokenPrefix = 'accesstoken:';
 
 /** Whether `value` is an access token that can sign a user in: a text that is not only blanks. */
 export function isUsableToken(value: unknown): value is string {
@@ -49,7 +49,7 @@ export function isUsableToken(value: unknown): value is string {
  * token that is empty or only blanks signs nobody in, so that reply is a failure. Any other text
  * is the server's refusal.
  */
-export const tokenText: TextReading<{ accesstoken: string }> = (text) => {
+const tokenText: TextReading<{ accesstoken: string }> = (text) => {
   if (!text.startsWith(TokenPrefix)) return { kind: 'refused', message: text };
   const accesstoken = text.slice(TokenPrefix.length);
   return isUsableToken(accesstoken) ? { kind: 'ok', data: { accesstoken } } : { kind: 'failure' };
