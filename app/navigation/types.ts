@@ -9,6 +9,8 @@ import type { ComponentType } from 'react';
 
 import type { PostItem, ServiceItem } from '@/services/content';
 
+// Route names are fixed as spelt, misspellings included ("Contcat", "Supports", "myOrders",
+// "editProfile"): other parts of the system know the routes by them. See README.md beside this file.
 export type MainTabParamList = {
   Account: undefined;
   Rules: NavigatorScreenParams<RulesStackParamList> | undefined;

@@ -9,9 +9,9 @@ export type ReplyKind = 'json' | 'ok' | 'token';
 
 /**
  * The server's operations, one row each: the path after the server base, the fields sent after
- * `token` in the order they are sent, and the kind of reply. The row names are the ones the
- * server's operations have always been known by, misspellings ("Mehtod") and case included; they
- * are kept as they are, since they name the same operations on the server's side.
+ * `token` in the order they are sent, and the kind of reply. The row names are fixed as spelt,
+ * misspellings ("Mehtod") and case included: other parts of the system know the operations by
+ * them, so none is corrected.
  * `endpoints.test.ts` holds this table against the stand-in server's (`devserver/endpoints.ts`).
  */
 export const EndpointTable = {
