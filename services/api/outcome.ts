@@ -57,7 +57,7 @@ const tokenText: TextReading<{ accesstoken: string }> = (text) => {
 
 const textReadings = { ok: okText, token: tokenText };
 
-/** What a success of each kind of bare-text reply hands on. */
+/** The outcome of each kind of bare-text reply. */
 type TextData = { [K in keyof typeof textReadings]: ReturnType<(typeof textReadings)[K]> };
 
 /**
