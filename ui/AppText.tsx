@@ -29,7 +29,7 @@ export type TextVariant = keyof typeof typography;
  * times; the bold white text of buttons, tiles and title boxes, which sits in the app's fixed
  * chrome, up to 1.3 times.
  */
-export const textScaleCaps: Record<TextVariant, number | undefined> = {
+const textScaleCaps: Record<TextVariant, number | undefined> = {
   title: 1.5,
   body: undefined,
   caption: undefined,

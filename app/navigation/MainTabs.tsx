@@ -49,7 +49,7 @@ export const TAB_BAR_HEIGHT = 62;
  * How far the labels follow the system's font size: the bar keeps its height, and 1.2 times the
  * focused label's 14 is the Vazir line that fits under the icon's slot of 28.
  */
-export const TabLabelScale = 1.2;
+const TabLabelScale = 1.2;
 const TAB_BAR_PADDING = 6;
 
 /** How far the focused tab's raised badge can reach above the bar (its icon slot is 28 high). */

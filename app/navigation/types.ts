@@ -52,7 +52,7 @@ export type RootStackParamList = {
  * web build's addresses (./linking) are these, and each screen table (./screens, ./screens.web)
  * must load a screen for every route but the home route and the home tab.
  */
-const tabPaths = {
+export const tabPaths = {
   Main: '',
   Account: 'account',
   Rules: { path: 'rules', screens: { Rules: '' } },
@@ -87,7 +87,7 @@ type LoadedRoute =
  * The props of each loaded route's screen: a full-screen route's own, a tab's, and the rules
  * tab's inner route.
  */
-export type LoadedScreenProps = {
+type LoadedScreenProps = {
   [Route in Exclude<keyof RootStackParamList, 'Home'>]: RootStackScreenProps<Route>;
 } & {
   Account: MainTabScreenProps<'Account'>;
