@@ -32,8 +32,7 @@ const config: KnipConfig = {
     // fantasticon's own font tools, which the icon font script uses at fantasticon's versions.
     'svgpath',
     'svg2ttf',
-    // The HTML parser under the renderer: its test builds documents with it.
-    'htmlparser2',
+    // htmlparser2's document model: the page bounds' test builds documents with it.
     'domhandler',
   ],
   // ImageMagick's `convert` (Debian's imagemagick), used by the screenshot script.

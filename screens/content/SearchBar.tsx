@@ -9,7 +9,7 @@ import { lowDensityPick, radius, semantic, spacing, touchPadding } from '@/ui/th
 import { SearchPlaceholder } from './texts';
 
 /** Label of the search bars for screen readers. */
-const SearchLabel = 'جستجو';
+export const SearchLabel = 'جستجو';
 
 type SearchBarProps =
   | { onPress: () => void; onChangeText?: undefined; autoFocus?: undefined }
