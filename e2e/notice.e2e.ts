@@ -455,6 +455,7 @@ test.describe('touch targets and the keyboard', () => {
       (bar.y + bar.height + area.y + area.height) / 2,
     );
     await expect(page.getByRole('textbox', { name: 'جستجو' })).toBeFocused();
+    await app.open();
     await openSupport(app, page);
     for (const label of ['موضوع*', 'نام و نام خانوادگی *', 'شماره تماس *']) {
       await tall(label, page.getByLabel(label));
