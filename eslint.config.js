@@ -11,7 +11,12 @@ const screenBans = [
   },
   {
     name: '@/services/api/endpoints',
-    importNames: ['Endpoints', 'EndpointFields', 'envelopeFields', 'viewAddress'],
+    importNames: ['Endpoints', 'EndpointTable', 'envelopeFields', 'viewAddress'],
+    message: 'Call the operation in services/api (account, content, orders).',
+  },
+  {
+    name: '@/services/api/outcome',
+    importNames: ['readReply', 'sendText'],
     message: 'Call the operation in services/api (account, content, orders).',
   },
   {

@@ -134,5 +134,3 @@ function AppShell() {
     </SafeAreaProvider>
   );
 }
-
-export default AppRoot;

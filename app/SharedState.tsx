@@ -6,7 +6,7 @@ export type SharedState = { MusicData: SoundHandle | [] };
 
 export type SharedAction = { type: 'MusicData'; payload: SoundHandle | [] } | { type: string };
 
-export const initialSharedState: SharedState = { MusicData: [] };
+const initialSharedState: SharedState = { MusicData: [] };
 
 /** An action of type "MusicData" replaces the slice with its payload; any other leaves it unchanged. */
 export function sharedStateReducer(state: SharedState, action: SharedAction): SharedState {
@@ -31,7 +31,7 @@ export function SharedStateProvider({
   return <SharedStateContext.Provider value={value}>{children}</SharedStateContext.Provider>;
 }
 
-export function useSharedState(): SharedState {
+function useSharedState(): SharedState {
   return useContext(SharedStateContext);
 }
 

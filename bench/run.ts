@@ -607,17 +607,23 @@ async function main(): Promise<void> {
         .join(' · '),
     );
   const problems = [...notes.filter(asked), ...pageProblems];
-  const text = [
+  const table = [
     `Machine: ${availableParallelism()} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'}).`,
     `Versions: node ${process.version}, expo ${version('expo')}, react-native ${version('react-native')}, ` +
       `react-native-web ${version('react-native-web')}, react ${version('react')}, chromium ${found.chromium}.`,
     '',
     formatTable(rows),
     ...packages,
-    ...(problems.length ? ['', 'Notes:', ...problems.map((note) => `- ${note}`)] : []),
+  ];
+  const command = [
     '',
     `Command: \`npm run bench${selected === null ? '' : ` -- ${[...selected].join(' ')}`}\` ` +
       `(${Math.round((Date.now() - started) / 1000)} s on this machine).`,
+  ];
+  const text = [
+    ...table,
+    ...(problems.length ? ['', 'Notes:', ...problems.map((note) => `- ${note}`)] : []),
+    ...command,
   ].join('\n');
   process.stdout.write(`${text}\n`);
   // A run of some rows leaves the whole table of the last full run as it is.
@@ -625,7 +631,9 @@ async function main(): Promise<void> {
     log('rows run alone: bench/last-results.md and README.md left as they are');
   else writeFileSync(join(__dirname, 'last-results.md'), `${text}\n`);
   if (selected === null && process.argv.includes('--readme')) {
-    renewReadme(text);
+    // The README keeps the table; each row's runs stay in last-results.md.
+    const runs = ['', 'The runs behind each row: [bench/last-results.md](bench/last-results.md).'];
+    renewReadme([...table, ...runs, ...command].join('\n'));
     log('README.md: the Performance results renewed');
   }
   if (process.env.BENCH_KEEP === '1') log(`builds kept in ${work}`);

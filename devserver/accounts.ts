@@ -20,7 +20,7 @@ export type AccountSettings = {
 /** A mobile number as the server stores it: eleven ASCII digits beginning with 09. */
 const phonePattern = /^09[0-9]{9}$/;
 
-export function isValidPhone(phone: string | undefined): phone is string {
+function isValidPhone(phone: string | undefined): phone is string {
   return phone !== undefined && phonePattern.test(phone);
 }
 

@@ -27,7 +27,7 @@ export const ServiceGlyphs = [
   'pest-control',
 ] as const;
 
-export type ServiceGlyph = (typeof ServiceGlyphs)[number];
+type ServiceGlyph = (typeof ServiceGlyphs)[number];
 
 export type ServiceItem = { id: number; title: string; icon: string };
 export type PostItem = { id: number; title: string; image: string };
@@ -317,6 +317,6 @@ export function privacyPage(): string {
   ].join('\n');
 }
 
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -6,7 +6,7 @@
 
 export type ReplyStyle = 'json' | 'text';
 
-export type FieldRule = {
+type FieldRule = {
   name: string;
   /** The client may leave the field out (JSON drops fields whose value is undefined). */
   optional?: boolean;
@@ -66,7 +66,7 @@ export const EndpointTable: readonly EndpointEntry[] = [
 ];
 
 /** The page of one item: the list endpoint's path, then "/view/" and the item's id. */
-export type ViewKind = 'service' | 'blog';
+type ViewKind = 'service' | 'blog';
 
 export type RouteMatch =
   | { kind: 'endpoint'; entry: EndpointEntry }

@@ -16,7 +16,7 @@ const palettes: readonly { sky: Rgb; ground: Rgb; sun: Rgb }[] = [
   { sky: [233, 30, 99], ground: [93, 64, 55], sun: [255, 236, 179] },
 ];
 
-export type PictureKind = 'post' | 'video';
+type PictureKind = 'post' | 'video';
 
 const sizes: Record<PictureKind, { width: number; height: number }> = {
   post: { width: 500, height: 300 },
@@ -99,7 +99,7 @@ function drawPicture(kind: PictureKind, index: number): Buffer {
 }
 
 /** An 8-bit RGB PNG of rows that each start with their filter byte. */
-export function encodePng(width: number, height: number, rows: Buffer): Buffer {
+function encodePng(width: number, height: number, rows: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

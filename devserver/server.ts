@@ -5,27 +5,17 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { constants, createGzip } from 'node:zlib';
 
-import * as accounts from './accounts';
-import { accountDeletionPage, privacyPage, sitePage } from './content';
+import type * as accounts from './accounts';
 import { handleControl } from './control';
-import { checkEnvelope, parseBody, type ParsedBody } from './envelope';
-import { matchEndpoint, type EndpointEntry, type ReplyStyle, type RouteMatch } from './endpoints';
-import { NotJsonBody, type Fault } from './faults';
-import { pictureFile } from './pictures';
-import {
-  contentReply,
-  htmlType,
-  json,
-  refusal,
-  text,
-  textType,
-  unknownPath,
-  type Reply,
-} from './replies';
+import { parseBody } from './envelope';
+import { matchEndpoint } from './endpoints';
+import { json, refusal, textType, unknownPath, type Reply } from './replies';
+import { endpointReply } from './routes/endpoint';
+import { otherReply } from './routes/pages';
 import { ServerState, type LogEntry, type RequestKind } from './state';
-import { Texts, withReason } from './texts';
+import { Texts } from './texts';
+import { readBody, sendGzipped, sendReply, setCors, type RouteContext } from './transport';
 
 export type ServerOptions = {
   /** 0 picks a free port. Default 8787. */
@@ -51,33 +41,7 @@ export type RunningServer = {
   state: ServerState;
 };
 
-const maxBodyBytes = 1024 * 1024;
 const hostPattern = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:[0-9]{1,5})?$/;
-
-function setCors(req: http.IncomingMessage, res: http.ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-  res.setHeader('Access-Control-Max-Age', '600');
-  if (req.headers['access-control-request-private-network'] === 'true') {
-    res.setHeader('Access-Control-Allow-Private-Network', 'true');
-  }
-}
-
-function readBody(req: http.IncomingMessage): Promise<{ text: string; tooLarge: boolean }> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= maxBodyBytes) chunks.push(chunk);
-    });
-    req.on('end', () =>
-      resolve({ text: Buffer.concat(chunks).toString('utf8'), tooLarge: size > maxBodyBytes }),
-    );
-    req.on('error', reject);
-  });
-}
 
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const state = new ServerState();
@@ -113,167 +77,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       timers.add(handle);
     });
 
-  const accountReply = (entry: EndpointEntry, fields: accounts.Fields): Reply => {
-    switch (entry.path) {
-      case '/account/register':
-        return text(accounts.register(state, fields));
-      case '/account/forget':
-        return text(accounts.forget(state, fields, settings));
-      case '/account/validation':
-        return json(accounts.validation(state, fields));
-      case '/account/editprofile':
-        return text(accounts.editProfile(state, fields));
-      case '/account/neworder':
-        return text(accounts.newOrder(state, fields));
-      case '/account/addsupport':
-        return text(accounts.addSupport(state, fields));
-      default:
-        return unknownPath('text');
-    }
-  };
-
-  /** The reply a fault puts in place of the normal one, or null when the fault leaves it be. */
-  const faultReply = (fault: Fault, style: ReplyStyle): Reply | null => {
-    const status = fault.status ?? 200;
-    if (fault.body !== undefined) {
-      return {
-        status,
-        contentType: fault.contentType ?? htmlType,
-        body: fault.body,
-      };
-    }
-    if (fault.text !== undefined) return text(fault.text, status);
-    if (fault.notJson) return { status, contentType: htmlType, body: NotJsonBody };
-    if ('callback' in fault) {
-      if (style === 'json') return json({ callback: fault.callback }, status);
-      const value = fault.callback;
-      return text(typeof value === 'string' ? value : JSON.stringify(value), status);
-    }
-    return null;
-  };
-
-  const endpointReply = (
-    req: http.IncomingMessage,
-    match: RouteMatch,
-    entry: LogEntry,
-    body: { text: string; tooLarge: boolean; parsed: ParsedBody },
-    fault: Fault | null,
-  ): Reply => {
-    const { style } = match.entry;
-    const envelope = body.tooLarge
-      ? { ok: false as const, reason: 'envelope: body too large' }
-      : checkEnvelope(match.entry, {
-          method: req.method ?? '',
-          contentType: req.headers['content-type'],
-          body: body.text,
-          parsed: body.parsed,
-        });
-    entry.envelopeOk = envelope.ok;
-    entry.envelopeFault = envelope.ok ? null : envelope.reason;
-
-    const replaced = fault ? faultReply(fault, style) : null;
-    if (replaced) return replaced;
-    let reply: Reply;
-    if (!envelope.ok) reply = refusal(style, withReason(Texts.badRequest, envelope.reason), 400);
-    else if (match.kind === 'view' || match.entry.path.startsWith('/api/')) {
-      reply = contentReply(state.content, match, baseOf(req), fault);
-    } else reply = accountReply(match.entry, envelope.fields);
-    return fault?.status !== undefined ? { ...reply, status: fault.status } : reply;
-  };
-
-  const otherReply = (
-    req: http.IncomingMessage,
-    kind: RequestKind,
-    url: URL,
-    fault: Fault | null,
-  ): Reply => {
-    const replaced = fault ? faultReply(fault, 'text') : null;
-    if (replaced) return replaced;
-    let reply: Reply;
-    const readable = req.method === 'GET' || req.method === 'HEAD';
-    if (kind === 'preflight') {
-      reply = { status: 204, contentType: textType, body: '' };
-    } else if (kind === 'file' && readable) {
-      const file = pictureFile(url.pathname.slice('/files/'.length));
-      reply = file ? { status: 200, contentType: 'image/png', body: file } : text('not found', 404);
-    } else if (kind === 'site' && readable && url.pathname === '/site/privacy') {
-      reply = { status: 200, contentType: htmlType, body: privacyPage() };
-    } else if (kind === 'site' && readable && url.pathname === '/site/delete-account') {
-      reply = { status: 200, contentType: htmlType, body: accountDeletionPage() };
-    } else if (kind === 'site' && readable) {
-      const base = baseOf(req);
-      const id = url.searchParams.get('p');
-      const video = state.content.videos.find((item) => String(item.id) === id);
-      reply = {
-        status: video ? 200 : 404,
-        contentType: htmlType,
-        body: sitePage(video, base),
-      };
-    } else if (url.pathname === '/' && readable) {
-      reply = text('Zelvorn stand-in application server. See devserver/README.md.\n');
-    } else {
-      reply = unknownPath('text');
-    }
-    return fault?.status !== undefined ? { ...reply, status: fault.status } : reply;
-  };
-
-  /** Sends the reply and returns what the log keeps of it. */
-  const send = (
-    req: http.IncomingMessage,
-    res: http.ServerResponse,
-    reply: Reply,
-  ): NonNullable<LogEntry['reply']> => {
-    const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
-    res.writeHead(reply.status, {
-      'Content-Type': reply.contentType,
-      'Content-Length': String(body.length),
-      'Cache-Control': 'no-store',
-    });
-    res.end(req.method === 'HEAD' ? undefined : body);
-    return {
-      status: reply.status,
-      bytes: body.length,
-      text: typeof reply.body === 'string' ? reply.body.slice(0, 2000) : `<${body.length} bytes>`,
-    };
-  };
-
-  /**
-   * Streams `bytes` of "a" as a gzip-encoded text body, compressed as it goes and only as fast as
-   * the client reads; a client that stops reading (or goes) stops the work.
-   */
-  const sendGzipped = (
-    res: http.ServerResponse,
-    status: number,
-    bytes: number,
-  ): NonNullable<LogEntry['reply']> => {
-    res.writeHead(status, {
-      'Content-Type': textType,
-      'Content-Encoding': 'gzip',
-      'Cache-Control': 'no-store',
-    });
-    const gzip = createGzip({ level: constants.Z_BEST_COMPRESSION });
-    gzip.pipe(res);
-    const chunk = Buffer.alloc(1 << 20, 'a');
-    let left = bytes;
-    let stopped = false;
-    res.on('close', () => {
-      stopped = true;
-      gzip.destroy();
-    });
-    const more = () => {
-      while (!stopped && left > 0) {
-        const piece = left >= chunk.length ? chunk : chunk.subarray(0, left);
-        left -= piece.length;
-        if (!gzip.write(piece)) {
-          gzip.once('drain', more);
-          return;
-        }
-      }
-      if (!stopped) gzip.end();
-    };
-    more();
-    return { status, bytes, text: `<${bytes} bytes, gzip>` };
-  };
+  const context: RouteContext = { state, settings, baseOf };
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     const started = Date.now();
@@ -286,11 +90,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     if (path === '/__control' || path.startsWith('/__control/')) {
       const body = await readBody(req);
       if (!controlOn) {
-        send(req, res, unknownPath('text'));
+        sendReply(req, res, unknownPath('text'));
         return;
       }
       const reply = handleControl(state, req.method ?? '', path, url.searchParams, body.text);
-      send(req, res, json(reply.value, reply.status));
+      sendReply(req, res, json(reply.value, reply.status));
       return;
     }
 
@@ -353,13 +157,13 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     let reply: Reply;
     try {
       reply = match
-        ? endpointReply(req, match, entry, { ...body, parsed }, fault)
-        : otherReply(req, kind, url, fault);
+        ? endpointReply(context, req, match, entry, { ...body, parsed }, fault)
+        : otherReply(context, req, kind, url, fault);
     } catch (error) {
       print(`[devserver] ${entry.method} ${path} failed: ${String(error)}`);
       reply = refusal(match ? match.entry.style : 'text', Texts.serverError, 500);
     }
-    entry.reply = send(req, res, reply);
+    entry.reply = sendReply(req, res, reply);
     if (!options.quiet) {
       const notes = [entry.envelopeFault, fault ? 'fault' : null].filter(Boolean).join('; ');
       const elapsed = Date.now() - started;

@@ -77,7 +77,7 @@ export const KnownUser = {
 } as const;
 
 /** Access tokens: 48 characters of letters and digits from a secure source. */
-export function newAccessToken(): string {
+function newAccessToken(): string {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
   let token = '';
   while (token.length < 48) {

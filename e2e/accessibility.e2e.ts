@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { JourneyCode, beforeTapAtSamePlace, expect, test, type AppPage } from './support/fixtures';
+import { beforeTapAtSamePlace, expect, test, type AppPage } from './support/fixtures';
+import { KnownPhone, goBack, openHome, shown, signIn } from './support/steps';
 
 /**
  * Every screen of the web build, as a screen-reader user meets it: an axe-core audit with no
@@ -12,8 +13,6 @@ import { JourneyCode, beforeTapAtSamePlace, expect, test, type AppPage } from '.
  * so a user cannot reach them in the web build.
  */
 
-const KnownPhone = '09121234567';
-const Code = JourneyCode;
 const ControlRoles = ['button', 'link', 'tab', 'textbox', 'slider'] as const;
 const Persian = /[\u0600-\u06FF]/;
 
@@ -152,16 +151,6 @@ async function checkScreen(page: Page, screen: string) {
   });
 }
 
-/** The screens below the top of the stack stay in the page, hidden: match only what shows. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-async function openHome(app: AppPage, page: Page) {
-  await app.open();
-  await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
-}
-
 /**
  * A window is announced as a dialog once its fade-in has ended (the browser build marks it then):
  * the audit looks at it as the user meets it.
@@ -170,24 +159,12 @@ async function dialogShown(page: Page) {
   await expect(page.getByRole('dialog')).toBeVisible();
 }
 
-async function back(page: Page) {
-  await shown(page.getByRole('button', { name: 'بازگشت' })).click();
-}
-
-/** Account tab → sign-in screen → code screen → signed in, back on the home route. */
-async function signIn(app: AppPage, page: Page, audit: boolean) {
-  await app.tab('حساب کاربری').click();
-  await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
-  await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
-  if (audit) await checkScreen(page, 'sign-in');
-  await page.getByLabel('شماره همراه', { exact: true }).fill(KnownPhone);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(page.getByText('کد دریافتی را وارد کنید')).toBeVisible();
-  if (audit) await checkScreen(page, 'code');
-  await page.getByLabel('کد تایید').click();
-  await page.keyboard.type(Code);
-  await page.getByRole('button', { name: 'تایید', exact: true }).click();
-  await expect(app.tab('خانه')).toBeVisible();
+/** Signs in through the account tab; with `audit`, each screen of the way is checked. */
+function signInAudited(app: AppPage, page: Page, audit: boolean) {
+  return signIn(app, page, {
+    from: 'tab',
+    onScreen: audit ? (screen) => checkScreen(page, screen) : undefined,
+  });
 }
 
 test.describe('accessibility', () => {
@@ -229,14 +206,14 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: 'لوله کشی' }).click();
     await expect(page.getByRole('button', { name: 'سفارش' })).toBeVisible();
     await checkScreen(page, 'service page');
-    await back(page);
+    await goBack(page);
 
     const post = page.getByRole('button', { name: 'چگونه نشتی لوله را پیدا کنیم؟' });
     await post.scrollIntoViewIfNeeded();
     await post.click();
     await expect(page.getByText('نکته اصلی')).toBeVisible();
     await checkScreen(page, 'post page');
-    await back(page);
+    await goBack(page);
 
     for (const [link, item, screen] of [
       ['مشاهده همه خدمات', 'سم پاشی', 'all services'],
@@ -248,7 +225,7 @@ test.describe('accessibility', () => {
       await seeAll.click();
       await expect(shown(page.getByText(item))).toBeVisible();
       await checkScreen(page, screen);
-      await back(page);
+      await goBack(page);
     }
 
     await page.getByRole('button', { name: 'جستجو' }).click();
@@ -264,7 +241,7 @@ test.describe('accessibility', () => {
 
   test('sign-in, code, and the signed-in account tab', async ({ app, page }) => {
     await openHome(app, page);
-    await signIn(app, page, true);
+    await signInAudited(app, page, true);
     // The account tab reads the record when it opens: a fresh start shows the signed-in user.
     await app.open();
     await app.tab('حساب کاربری').click();
@@ -274,7 +251,7 @@ test.describe('accessibility', () => {
 
   test('new order with its success window, then my orders', async ({ app, page }) => {
     await openHome(app, page);
-    await signIn(app, page, false);
+    await signInAudited(app, page, false);
     await app.tab('خانه').click();
     await page.getByRole('button', { name: 'لوله کشی' }).click();
     await page.getByRole('button', { name: 'سفارش' }).click();
@@ -287,9 +264,9 @@ test.describe('accessibility', () => {
     await dialogShown(page);
     await checkScreen(page, 'new order (success window)');
     await page.getByRole('button', { name: 'بستن' }).click();
-    await back(page);
+    await goBack(page);
     await beforeTapAtSamePlace(page);
-    await back(page);
+    await goBack(page);
 
     await app.tab('حساب کاربری').click();
     await page.getByRole('button', { name: 'سفارش های من' }).click();
@@ -316,7 +293,7 @@ test.describe('accessibility', () => {
     await dialogShown(page);
     await checkScreen(page, 'questions (answer window open)');
     await page.getByRole('button', { name: 'بستن' }).click();
-    await back(page);
+    await goBack(page);
 
     await page.getByRole('button', { name: 'پشتیبانی' }).click();
     await expect(page.getByRole('button', { name: 'ثبت و ارسال پیام' })).toBeVisible();

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { Texts } from '../devserver/texts';
-import { JourneyCode, beforeTapAtSamePlace, expect, test, type StandIn } from './support/fixtures';
-import { openAddress } from './support/navigation';
+import { beforeTapAtSamePlace, expect, test, type StandIn } from './support/fixtures';
+import { Code, closeNotice, goOffline, openAddress, openSignIn, signIn } from './support/steps';
 
 const knownPhone = '09121234567';
 const knownName = 'سارا محمدی';
-const code = JourneyCode;
 
 type LogEntry = {
   path: string;
@@ -39,27 +38,6 @@ async function keptUser(page: Page): Promise<Record<string, unknown> | null> {
   return text === null ? null : JSON.parse(text);
 }
 
-function notice(page: Page) {
-  return page.getByRole('button', { name: 'بسیار خوب' });
-}
-
-/** From the sign-in screen: number, code request, code from the stand-in server, code check. */
-async function signIn(page: Page, phone = knownPhone, typedCode = code) {
-  await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
-  await page.getByLabel('شماره همراه', { exact: true }).fill(phone);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(page.getByText('کد دریافتی را وارد کنید')).toBeVisible();
-  // The code field: its input lies over the six cells; a tap focuses it and typing fills them.
-  await page.getByLabel('کد تایید').click();
-  await page.keyboard.type(typedCode);
-  await page.getByRole('button', { name: 'تایید', exact: true }).click();
-}
-
-async function openSignInFromAccountTab(page: Page) {
-  await page.getByRole('tab', { name: 'حساب کاربری' }).click();
-  await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
-}
-
 test.describe('account', () => {
   test('signs in with the code from the server, shows the number, and signs out', async ({
     app,
@@ -67,8 +45,7 @@ test.describe('account', () => {
     stand,
   }) => {
     await app.open();
-    await openSignInFromAccountTab(page);
-    await signIn(page);
+    await signIn(app, page, { from: 'tab', until: 'sent' });
 
     // Back on the home route with its tab bar; the kept user is the server's.
     await expect(app.tab('خانه')).toBeVisible();
@@ -85,7 +62,7 @@ test.describe('account', () => {
       { token: expect.any(String), phone: knownPhone },
     ]);
     expect(await bodies(stand, '/account/validation')).toEqual([
-      { token: expect.any(String), phone: knownPhone, code },
+      { token: expect.any(String), phone: knownPhone, code: Code },
     ]);
 
     // The tab reads the record each time it is shown: the user shows at once, without a reload.
@@ -110,13 +87,11 @@ test.describe('account', () => {
 
   test("a refused code shows the server's text and keeps nobody", async ({ app, page, stand }) => {
     await app.open();
-    await openSignInFromAccountTab(page);
     const wrong = '000000';
-    await signIn(page, knownPhone, wrong);
+    await signIn(app, page, { from: 'tab', code: wrong, until: 'sent' });
     await expect(page.getByText(Texts.wrongCode)).toBeVisible();
     await expect(page.getByText('خطا', { exact: true })).toBeVisible();
-    await notice(page).click();
-    await expect(notice(page)).toHaveCount(0);
+    await closeNotice(page);
     expect(await keptUser(page)).toBeNull();
     expect(await bodies(stand, '/account/validation')).toHaveLength(1);
     // The code stays typed: the user may correct it and try again.
@@ -151,8 +126,7 @@ test.describe('account', () => {
     stand,
   }) => {
     await app.open();
-    await openSignInFromAccountTab(page);
-    await signIn(page);
+    await signIn(app, page, { from: 'tab', until: 'sent' });
     await expect(app.tab('خانه')).toBeVisible();
     const token = (await keptUser(page))?.accesstoken;
     expect(typeof token).toBe('string');
@@ -205,8 +179,7 @@ test.describe('account', () => {
     stand,
   }) => {
     await app.open();
-    await openSignInFromAccountTab(page);
-    await signIn(page);
+    await signIn(app, page, { from: 'tab', until: 'sent' });
     await expect(app.tab('خانه')).toBeVisible();
     // A fresh start: the account tab reads the kept user when it is created.
     await app.open();
@@ -264,7 +237,7 @@ test.describe('account', () => {
     await expect(page.getByText('شماره همراه وارد شده صحیح نمی باشد')).toBeVisible();
 
     await app.open();
-    await openSignInFromAccountTab(page);
+    await openSignIn(app, page);
     await page.getByLabel('شماره همراه', { exact: true }).fill(knownPhone);
     await page.keyboard.press('Enter');
     await expect(page.getByText('کد دریافتی را وارد کنید')).toBeVisible();
@@ -280,20 +253,19 @@ test.describe('account', () => {
     // nothing of it is left to fail once the page is offline.
     await expect.poll(async () => (await stand.requests('/api/home')).length).toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
-    await openSignInFromAccountTab(page);
+    await openSignIn(app, page);
     await page.getByLabel('شماره همراه', { exact: true }).fill(knownPhone);
     // Requests the page tries, whether or not they could leave it.
     const tried: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/account/')) tried.push(request.url());
     });
-    await page.context().setOffline(true);
-    // netinfo notices the change within about 1.5 s; a tap before that would still be sent.
-    await page.waitForTimeout(2000);
+    // A tap before the app has noticed would still be sent.
+    await goOffline(page);
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await expect(page.getByText('اتصال اینترنت شما برقرار نمی باشد')).toBeVisible();
     await page.context().setOffline(false);
-    await notice(page).click();
+    await closeNotice(page);
     expect(tried).toEqual([]);
     const received = (await stand.requests()).filter((entry) => entry.path.startsWith('/account/'));
     expect(received).toEqual([]);

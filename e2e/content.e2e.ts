@@ -1,31 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { expect, test, type StandIn } from './support/fixtures';
-
-const ErrorText = 'خطا در برقراری ارتباط';
-const Placeholder = 'عبارت مورد نظر خود را جـست و جو کنید ...';
-
-/** Opens the app and waits for the home page's content. */
-async function openHome(app: { open: () => Promise<void> }, page: Page) {
-  await app.open();
-  await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
-}
-
-/** The screens below the top of the stack stay in the page, hidden: match only what shows. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-/** The app's POST requests to one path (the browser's CORS preflights left out). */
-async function posts(stand: StandIn, path: string) {
-  return (await stand.requests(path)).filter((entry) => entry.method === 'POST');
-}
-
-async function goOffline(page: Page) {
-  await page.context().setOffline(true);
-  // netinfo notices the change within about 1.5 s.
-  await page.waitForTimeout(2000);
-}
+import { expect, test } from './support/fixtures';
+import {
+  ErrorText,
+  FilterPlaceholder as Placeholder,
+  goOffline,
+  openHome,
+  posts,
+  shown,
+} from './support/steps';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

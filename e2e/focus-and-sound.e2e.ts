@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openHome } from './support/steps';
 
 /** The browser's own focus outline on an element, and the colour of its border. */
 function focusLook(locator: Locator) {
@@ -8,11 +9,6 @@ function focusLook(locator: Locator) {
     const style = getComputedStyle(element);
     return { outline: style.outlineStyle, border: style.borderTopColor };
   });
-}
-
-async function openHome(app: { open: () => Promise<void> }, page: Page) {
-  await app.open();
-  await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
 }
 
 test.describe('focus in the rounded bars', () => {

@@ -3,21 +3,19 @@ import type { Page } from '@playwright/test';
 import { NotJsonBody } from '../devserver/faults';
 import { test as plainTest, type Fault, type StandIn } from './support/fixtures';
 import { forgetLongTasks, longestTask, watchLongTasks } from './support/longTasks';
+import { expect, test, type WatchedApp } from './support/hostile';
 import {
   ErrorText,
   FilterPlaceholder,
   KnownPhone,
   RetryCaption,
   closeNotice,
-  expect,
   notice,
   openHome,
   posts,
   readyForms,
   shown,
-  test,
-  type WatchedApp,
-} from './support/hostile';
+} from './support/steps';
 
 /** An error page of the kind a proxy or a crashed backend sends. */
 const ServerErrorPage =

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import {
-  Evil,
-  expect,
-  goBack,
-  hostilePage,
-  hostilePayloads,
-  openHome,
-  posts,
-  shown,
-  test,
-} from './support/hostile';
+import { Evil, expect, hostilePage, hostilePayloads, test } from './support/hostile';
+import { goBack, openHome, posts, shown } from './support/steps';
 import { forgetLongTasks, longestTask, watchLongTasks } from './support/longTasks';
 
 type Logged = { path: string; query?: string };

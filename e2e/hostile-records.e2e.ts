@@ -1,26 +1,24 @@
 import type { Page } from '@playwright/test';
 
+import { beforeTapAtSamePlace } from './support/fixtures';
+import { expect, test, type WatchedApp } from './support/hostile';
 import {
   CodeScreenLabel,
   KnownPhone,
-  beforeTapAtSamePlace,
   OrderAccepted,
   closeNotice,
-  notice,
-  openSignIn,
-  requestCode,
-  typeCode,
-  expect,
   goBack,
   keptText,
+  notice,
   openHome,
   openNewOrder,
-  shown,
+  openSignIn,
+  requestCode,
   seedRecords,
-  signInFromLogin,
-  test,
-  type WatchedApp,
-} from './support/hostile';
+  shown,
+  signIn,
+  typeCode,
+} from './support/steps';
 
 const SignInFirst = 'ابتدا وارد حساب کاربری خود شوید';
 const NoOrders = 'لیست سفارشات شما خالی می باشد';
@@ -111,7 +109,7 @@ async function walkThrough(app: WatchedApp, page: Page, signedIn: boolean) {
   await app.tab('حساب کاربری').click();
   await page.getByRole('button', { name: signedIn ? 'خروج' : SignInEntry }).click();
   await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
-  await signInFromLogin(app, page);
+  await signIn(app, page, { from: 'login' });
   expect(JSON.parse((await keptText(page, 'Information')) ?? 'null')).toMatchObject({
     phone: KnownPhone,
     accesstoken: expect.stringMatching(/^[A-Za-z0-9]{48}$/),

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { StandIn } from './support/fixtures';
+import { expect, test, type WatchedApp } from './support/hostile';
 import {
   Code,
   ErrorText,
   KnownPhone,
   closeNotice,
-  expect,
   keptText,
   notice,
   openAddress,
@@ -15,10 +15,8 @@ import {
   readyForms,
   requestCode,
   shown,
-  test,
   typeCode,
-  type WatchedApp,
-} from './support/hostile';
+} from './support/steps';
 
 /** Long enough for every tap to land while the request is still on its way. */
 const ServerDelayMs = 1500;

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './support/fixtures';
+import { openHome, shown } from './support/steps';
 
 /**
  * What a phone browser shows: no page wider than its window (the browser widens its layout
@@ -22,15 +23,6 @@ type Visit = {
   frameless?: boolean;
 };
 
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-async function home(app: AppPage, page: Page) {
-  await app.open();
-  await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
-}
-
 async function fromAccount(app: AppPage, page: Page, entry: string) {
   await app.open();
   await app.tab('حساب کاربری').click();
@@ -38,11 +30,11 @@ async function fromAccount(app: AppPage, page: Page, entry: string) {
 }
 
 const visits: Visit[] = [
-  { name: 'home', open: home },
+  { name: 'home', open: openHome },
   {
     name: 'search',
     open: async (app, page) => {
-      await home(app, page);
+      await openHome(app, page);
       await page.getByRole('button', { name: /^جستجو/ }).click();
       await expect(shown(page.getByRole('textbox', { name: 'جستجو' }))).toBeFocused();
     },
@@ -51,7 +43,7 @@ const visits: Visit[] = [
     name: 'service page',
     scroll: true,
     open: async (app, page) => {
-      await home(app, page);
+      await openHome(app, page);
       await page.getByRole('button', { name: 'لوله کشی' }).click();
       await expect(page.getByText('توضیحات')).toBeVisible();
     },
@@ -60,7 +52,7 @@ const visits: Visit[] = [
     name: 'post page',
     scroll: true,
     open: async (app, page) => {
-      await home(app, page);
+      await openHome(app, page);
       const post = page.getByRole('button', { name: 'راهنمای نگهداری از بخاری در زمستان' });
       await post.scrollIntoViewIfNeeded();
       await post.click();
@@ -70,7 +62,7 @@ const visits: Visit[] = [
   ...(['خدمات', 'زلورن ویدیو', 'زلورن بلاگ'] as const).map((title) => ({
     name: `full list ${title}`,
     open: async (app: AppPage, page: Page) => {
-      await home(app, page);
+      await openHome(app, page);
       const link = page.getByRole('link', { name: `مشاهده همه ${title}` });
       await link.scrollIntoViewIfNeeded();
       await link.click();
@@ -80,7 +72,7 @@ const visits: Visit[] = [
   {
     name: 'new order',
     open: async (app, page) => {
-      await home(app, page);
+      await openHome(app, page);
       await page.getByRole('button', { name: 'لوله کشی' }).click();
       await page.getByRole('button', { name: 'سفارش' }).click();
       await expect(page.getByRole('button', { name: 'ثبت' })).toBeVisible();
@@ -303,7 +295,7 @@ test.describe('desktop window 1280 × 800', () => {
     app,
     page,
   }) => {
-    await home(app, page);
+    await openHome(app, page);
     await expectWindowWide(page, Desktop.width, 'home');
     const column = page.getByTestId('app-column');
     expect(await column.boundingBox()).toEqual({ x: Column.left, y: 0, width: 480, height: 800 });
@@ -325,7 +317,7 @@ test.describe('desktop window 1280 × 800', () => {
   });
 
   test('the raised home badge leaves the label "خانه" uncovered', async ({ app, page }) => {
-    await home(app, page);
+    await openHome(app, page);
     const badge = await page.getByTestId('tab-badge-Main').boundingBox();
     const label = await app.tab('خانه').getByText('خانه').boundingBox();
     if (!badge || !label) throw new Error('no badge or label');

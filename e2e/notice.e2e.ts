@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { JourneyCode, expect, test, type AppPage, type StandIn } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { KnownPhone, Code, openHome, openSupport, postedTo, shown, signIn } from './support/steps';
 
 /**
  * What a person notices while using the web build on a phone: taps right after a screen opens,
@@ -9,9 +10,7 @@ import { JourneyCode, expect, test, type AppPage, type StandIn } from './support
  * targets and the keyboard, and the error page's picture when the connection drops early.
  */
 
-const KnownPhone = '09121234567';
 const PersianPhone = '۰۹۱۲۱۲۳۴۵۶۷';
-const Code = JourneyCode;
 const Questions = [
   'زلورن چه کاری انجام می دهد؟',
   'ثیت سفارش چکونه انجام می شود؟',
@@ -23,40 +22,8 @@ const FirstPost = { id: 101, title: 'راهنمای نگهداری از بخار
 const OrderIntro = /^برای ثبت سفارش مشخصات/;
 const Accepted = 'سفارش شما ثبت گردید. همکاران ما با شما تماس حاصل می فرمایند';
 
-const shown = (locator: Locator) => locator.filter({ visible: true });
 const back = (page: Page) => shown(page.getByRole('button', { name: 'بازگشت' }));
 const url = (path: string) => `${process.env.E2E_APP_URL}${path}`;
-
-async function openHome(app: AppPage, page: Page) {
-  await app.open();
-  await expect(page.getByRole('button', { name: Plumbing.title })).toBeVisible();
-}
-
-/** Signs in from the account tab with the number typed as given; ends back on the tab. */
-async function signInFromTab(app: AppPage, page: Page, number = KnownPhone) {
-  await app.tab('حساب کاربری').click();
-  await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
-  await page.getByPlaceholder('شماره همراه').pressSequentially(number);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  await page.getByLabel('کد تایید').click();
-  await page.keyboard.type(Code);
-  await page.getByRole('button', { name: 'تایید' }).click();
-}
-
-/** The JSON bodies of the POST requests the stand-in server took at `path` (preflights left out). */
-async function postedTo(stand: StandIn, path: string): Promise<Record<string, unknown>[]> {
-  const requests = await stand.requests(path);
-  return requests
-    .filter((request) => request.method === 'POST')
-    .map((request) => JSON.parse(request.body) as Record<string, unknown>);
-}
-
-/** Opens the support form from the account tab. */
-async function openSupport(app: AppPage, page: Page) {
-  await app.open();
-  await app.tab('حساب کاربری').click();
-  await page.getByRole('button', { name: 'پشتیبانی' }).click();
-}
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -100,7 +67,7 @@ test.describe('taps right after a screen opens', () => {
 test.describe('the account tab after a sign-in', () => {
   test('shows the number and the four entries at once, with no reload', async ({ app, page }) => {
     await app.open();
-    await signInFromTab(app, page);
+    await signIn(app, page, { from: 'tab' });
     await app.tab('حساب کاربری').click();
     await expect(page.getByTestId('account-number').filter({ visible: true })).toHaveText(
       KnownPhone,
@@ -130,6 +97,7 @@ test.describe('a number typed with Persian digits', () => {
   });
 
   test('the support form sends it in Latin digits', async ({ app, page, stand }) => {
+    await app.open();
     await openSupport(app, page);
     await page.getByLabel('موضوع*').fill('خرابی کولر');
     await page.getByLabel('شماره تماس *').pressSequentially('۰۹۳۵۱۱۱۲۲۳۳');
@@ -215,6 +183,7 @@ test.describe('closing a notice', () => {
     app,
     page,
   }) => {
+    await app.open();
     await openSupport(app, page);
     await page.getByRole('button', { name: 'ثبت و ارسال پیام' }).click();
     await page.getByRole('button', { name: 'بسیار خوب' }).click();
@@ -233,6 +202,7 @@ test.describe('closing a notice', () => {
     app,
     page,
   }) => {
+    await app.open();
     await openSupport(app, page);
     const send = page.getByRole('button', { name: 'ثبت و ارسال پیام' });
     await send.focus();
@@ -297,7 +267,7 @@ test.describe('browser Back over a window', () => {
     page,
   }) => {
     await openHome(app, page);
-    await signInFromTab(app, page);
+    await signIn(app, page, { from: 'tab' });
     await app.tab('خانه').click();
     await page.getByRole('button', { name: Plumbing.title }).click();
     await page.getByRole('button', { name: 'سفارش' }).click();
@@ -311,6 +281,7 @@ test.describe('browser Back over a window', () => {
   });
 
   test('closes the notice dialog and stays on the form', async ({ app, page }) => {
+    await app.open();
     await openSupport(app, page);
     await page.getByRole('button', { name: 'ثبت و ارسال پیام' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
@@ -358,7 +329,7 @@ test.describe('addresses that survive a reload', () => {
     page,
   }) => {
     await openHome(app, page);
-    await signInFromTab(app, page);
+    await signIn(app, page, { from: 'tab' });
     await app.tab('خانه').click();
     await page.getByRole('button', { name: Plumbing.title }).click();
     await page.getByRole('button', { name: 'سفارش' }).click();
@@ -484,6 +455,7 @@ test.describe('touch targets and the keyboard', () => {
       (bar.y + bar.height + area.y + area.height) / 2,
     );
     await expect(page.getByRole('textbox', { name: 'جستجو' })).toBeFocused();
+    await app.open();
     await openSupport(app, page);
     for (const label of ['موضوع*', 'نام و نام خانوادگی *', 'شماره تماس *']) {
       await tall(label, page.getByLabel(label));
@@ -529,6 +501,7 @@ test.describe('the support form', () => {
     app,
     page,
   }) => {
+    await app.open();
     await openSupport(app, page);
     await page.getByRole('button', { name: 'ثبت و ارسال پیام' }).click();
     await page.getByRole('button', { name: 'بسیار خوب' }).click();

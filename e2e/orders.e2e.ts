@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import {
-  JourneyCode,
   beforeTapAtSamePlace,
   expect,
   test,
   type AppPage,
   type RecordedRequest,
-  type StandIn,
 } from './support/fixtures';
+import { goOffline, openHome, openNewOrder, posts, signIn } from './support/steps';
 
 const KnownPhone = '09121234567';
 const SignInFirst = 'ابتدا وارد حساب کاربری خود شوید';
@@ -29,49 +28,15 @@ function tehranToday(): string {
   return `${parts.year}-${parts.month}-${parts.day}`;
 }
 
-/**
- * Opens the app and waits until the home page has loaded its content (its first request goes out
- * 1000 ms after it opens; going offline before that would leave the home tab on its error view).
- */
-async function openHome(app: AppPage, page: Page) {
-  await app.open();
-  await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
-}
-
-/** Signs the known user in through the account tab, the number and the code; ends on the home tab. */
-async function signIn(app: AppPage, page: Page) {
-  await app.tab('حساب کاربری').click();
-  await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
-  await page.getByPlaceholder('شماره همراه').fill(KnownPhone);
-  await page.getByRole('button', { name: 'ورود' }).click();
-  await page.getByLabel('کد تایید').click();
-  await page.keyboard.type(JourneyCode);
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await expect(app.tab('خانه')).toBeVisible();
+/** Signs the known user in through the account tab; ends on the home tab. */
+async function signInToHome(app: AppPage, page: Page) {
+  await signIn(app, page, { from: 'tab' });
   await app.tab('خانه').click();
-}
-
-/** From the home tab: a service tile, then its page's order button. */
-async function orderPage(page: Page, service: string) {
-  await page.getByRole('button', { name: service }).click();
-  await page.getByRole('button', { name: 'سفارش' }).click();
-  await expect(page.getByText(/^برای ثبت سفارش مشخصات/)).toBeVisible();
-}
-
-/** The POST requests that reached the stand-in server on that path (preflights left out). */
-async function posts(stand: StandIn, path: string) {
-  return (await stand.requests(path)).filter((request) => request.method === 'POST');
 }
 
 /** The JSON body of a logged request (the log keeps the body as the raw text it received). */
 function sentFields(request: RecordedRequest): Record<string, unknown> {
   return JSON.parse(request.body) as Record<string, unknown>;
-}
-
-async function goOffline(page: Page) {
-  await page.context().setOffline(true);
-  // netinfo notices the change within about 1.5 s.
-  await page.waitForTimeout(2000);
 }
 
 test.describe('new order and my orders', () => {
@@ -84,8 +49,8 @@ test.describe('new order and my orders', () => {
     stand,
   }) => {
     await openHome(app, page);
-    await signIn(app, page);
-    await orderPage(page, 'لوله کشی');
+    await signInToHome(app, page);
+    await openNewOrder(page, 'لوله کشی');
     await expect(page.getByLabel('شماره تماس')).toHaveValue(KnownPhone);
     await expect(page.getByLabel('شماره تماس')).not.toBeEditable();
     await page.getByPlaceholder('آدرس کامل(اختیاری)').fill('تهران، خیابان ولیعصر، پلاک ۵');
@@ -124,9 +89,9 @@ test.describe('new order and my orders', () => {
 
   test('a second order is listed above the first', async ({ app, page }) => {
     await openHome(app, page);
-    await signIn(app, page);
+    await signInToHome(app, page);
     for (const service of ['لوله کشی', 'تعمیر بخاری']) {
-      await orderPage(page, service);
+      await openNewOrder(page, service);
       await page.getByRole('button', { name: 'ثبت' }).click();
       await expect(page.getByText(Accepted)).toBeVisible();
       await page.getByRole('button', { name: 'بستن' }).click();
@@ -148,7 +113,7 @@ test.describe('new order and my orders', () => {
     stand,
   }) => {
     await openHome(app, page);
-    await orderPage(page, 'لوله کشی');
+    await openNewOrder(page, 'لوله کشی');
     await goOffline(page);
     await page.getByRole('button', { name: 'ثبت' }).click();
     await expect(page.getByText(SignInFirst)).toBeVisible();

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { expect, test, type WatchedApp } from './support/hostile';
 import {
   CodeScreenLabel,
   SupportAccepted,
   closeNotice,
-  expect,
   goBack,
   keptText,
   notice,
@@ -14,9 +14,7 @@ import {
   readyForms,
   shown,
   signIn,
-  test,
-  type WatchedApp,
-} from './support/hostile';
+} from './support/steps';
 import { forgetLongTasks, longestTask, watchLongTasks } from './support/longTasks';
 
 /** The console lines Chromium prints for what the page's policy refused; taken out of `app`. */
@@ -277,7 +275,7 @@ const textForms: TextForm[] = [
     accepted: 'ok',
     button: 'ذخیره',
     prepare: async (app, page) => {
-      await signIn(app, page);
+      await signIn(app, page, { from: 'start' });
       await openAddress(page, '/profile', page.getByText('ویرایش حساب کاربری'));
       await page.getByLabel('نام و نام خانوادگی').fill('نام تازه');
     },

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { TAP_BURST_MS } from '../ui/tapGuard';
 
-import { JourneyCode, expect, test, type StandIn } from './support/fixtures';
+import { JourneyCode, expect, test, type AppPage } from './support/fixtures';
+import { openSignIn, posts, requestCode } from './support/steps';
 
 /**
  * Taps and typing as people do them on a phone: the code screen takes the code at once and in any
@@ -16,17 +17,10 @@ const Questions = [
   'تهیه لوازم و قطعات بر عهده کیست؟',
 ];
 
-async function posts(stand: StandIn, path: string) {
-  return (await stand.requests(path)).filter((entry) => entry.method === 'POST');
-}
-
-async function openCodeScreen(app: { open: () => Promise<void> }, page: Page) {
+async function openCodeScreen(app: AppPage, page: Page) {
   await app.open();
-  await page.getByRole('tab', { name: 'حساب کاربری' }).click();
-  await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
-  await page.getByLabel('شماره همراه', { exact: true }).fill(knownPhone);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(page.getByText('کد دریافتی را وارد کنید')).toBeVisible();
+  await openSignIn(app, page);
+  await requestCode(page, knownPhone);
 }
 
 test.describe('the code screen', () => {

@@ -362,7 +362,7 @@ export function boundHtml(html: string, bounds: HtmlBounds): HtmlNode[] {
 }
 
 /** Tags removed with everything inside them. */
-export const droppedTags = [
+const droppedTags = [
   'script',
   'noscript',
   'style',

@@ -2,7 +2,6 @@
 export type ServiceItem = { id: string | number; title: string; icon: string; type?: string };
 export type PostItem = { id: string | number; title: string; image: string; type?: string };
 export type VideoItem = { id: string | number; title: string; image: string; type?: string };
-export type SearchItem = (ServiceItem | PostItem | VideoItem) & { type?: string };
 
 /** The three kinds of full list, with the item each lists. */
 export type ListItems = { service: ServiceItem; blog: PostItem; video: VideoItem };

@@ -44,7 +44,7 @@ export type ActionButtonProps = {
 };
 
 /** Opacity of the button while a finger is on it. */
-export const PRESSED_OPACITY = 0.5;
+const PRESSED_OPACITY = 0.5;
 
 /**
  * The push button of forms and status views. Android and web share the Android look; iOS draws

@@ -6,7 +6,7 @@ import { semantic, textSize, typefaces, type SemanticColor, type TextSize } from
  * The looks of the app's text: family, size and colour. A screen picks one and, where it draws
  * another size or colour, names a step of the scales.
  */
-export const typography = StyleSheet.create({
+const typography = StyleSheet.create({
   /** Headings and bold labels. */
   title: { fontFamily: typefaces.bold, fontSize: textSize.md, color: semantic.text },
   /** Running text. */
@@ -29,7 +29,7 @@ export type TextVariant = keyof typeof typography;
  * times; the bold white text of buttons, tiles and title boxes, which sits in the app's fixed
  * chrome, up to 1.3 times.
  */
-export const textScaleCaps: Record<TextVariant, number | undefined> = {
+const textScaleCaps: Record<TextVariant, number | undefined> = {
   title: 1.5,
   body: undefined,
   caption: undefined,

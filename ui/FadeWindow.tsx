@@ -10,7 +10,7 @@ import { colors, radius, semantic, spacing, touchPadding } from './theme';
 const TOUCH_PAD = touchPadding(20);
 
 /** Label of the close icon for screen readers. */
-export const CloseLabel = 'بستن';
+const CloseLabel = 'بستن';
 
 export type FadeWindowProps = {
   visible: boolean;

@@ -10,15 +10,15 @@ export type Notice = { Title: string; Description: string };
 
 export const EmptyNotice: Notice = { Title: '', Description: '' };
 
-export const NoticeButtonCaption = 'بسیار خوب';
+const NoticeButtonCaption = 'بسیار خوب';
 
 /**
  * The most of a text the dialog shows. A server's error text is shown as it came, but an error page
  * of megabytes would freeze the screen while it is laid out; the rest is left out after "…".
  */
-export const NoticeTextLimit = 2000;
+const NoticeTextLimit = 2000;
 
-export function shownText(text: string): string {
+function shownText(text: string): string {
   return text.length > NoticeTextLimit ? `${text.slice(0, NoticeTextLimit)}…` : text;
 }
 

@@ -36,7 +36,7 @@ export const BackLabel = 'بازگشت';
 const keyboardScroll = Platform.OS === 'web' ? { focusable: true } : {};
 
 /** Height of the space between the header and the content, unless a screen asks for another. */
-export const DEFAULT_SPACER = 33;
+const DEFAULT_SPACER = 33;
 
 /**
  * The status bar of a screen. 'orange': dark orange, light icons, drawn over the top of the page.

@@ -18,11 +18,6 @@ const glyphCodes: ReadonlyMap<string, number> = new Map(
 /** Every glyph name the font holds, in the record's order. */
 export const serviceGlyphNames: readonly string[] = [...glyphCodes.keys()];
 
-/** True when the font has a glyph of this name. */
-export function hasServiceGlyph(name: string): boolean {
-  return glyphCodes.has(name);
-}
-
 /**
  * The glyph name of a service's `icon` field: the text with its first "icon-" removed.
  * Anything that is not a text names no glyph.

@@ -13,9 +13,9 @@ import { preloadPictures } from './preloadPictures';
 import { AppStatusBar, BackArrow, type StatusBarVariant } from './ScreenFrame';
 import { pageColor, radius, semantic, spacing, touchPadding, type PageColor } from './theme';
 
-export { LoadingDots, type LoadingDotsProps } from './LoadingDots';
+export { LoadingDots } from './LoadingDots';
 
-export const ConnectionErrorText = 'خطا در برقراری ارتباط';
+const ConnectionErrorText = 'خطا در برقراری ارتباط';
 export const RetryCaption = 'تلاش مجدد';
 /** Label of the spinner for screen readers. */
 export const LoadingLabel = 'در حال بارگذاری';

@@ -14,7 +14,7 @@ export const TabBarOverhang = createContext<number | null>(null);
  * a full-screen route, the system navigation bar (the page is drawn under it, edge to edge). In
  * a browser the page has no such inset.
  */
-export function useContentEnd(): number {
+function useContentEnd(): number {
   const overhang = useContext(TabBarOverhang);
   const { bottom } = useSafeAreaInsets();
   return overhang ?? bottom;

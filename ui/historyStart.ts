@@ -8,7 +8,7 @@ type NavigationHistory = { navigation?: { currentEntry?: { index: number } | nul
  * opened fresh, an installed web app started on it), so its Back leaves the app. On a phone the
  * system back always has the way home.
  */
-export function noAppPageBefore(): boolean {
+function noAppPageBefore(): boolean {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
   const index = (globalThis as NavigationHistory).navigation?.currentEntry?.index;
   return index !== undefined ? index === 0 : window.history.length <= 1;

@@ -33,8 +33,6 @@ export const images = {
   signIn: picture(require('../src/Files/Images/signin.png')),
 } as const;
 
-export type ImageName = keyof typeof images;
-
 /** Types what the bundler hands back for a picture. */
 function picture(source: ImageSourcePropType): ImageSourcePropType {
   return source;

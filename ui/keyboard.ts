@@ -41,7 +41,7 @@ function keyboardEvents(
  * where the page itself makes room). A page pads its bottom by it, so its scrolling area ends
  * above the keyboard and the focused field is scrolled into the part left.
  */
-export function useKeyboardOverlap(): number {
+function useKeyboardOverlap(): number {
   const { bottom } = useSafeAreaInsets();
   const [keyboard, setKeyboard] = useState<KeyboardMetrics | null>(() =>
     Platform.OS !== 'web' && Keyboard.isVisible() ? (Keyboard.metrics() ?? null) : null,

@@ -2,8 +2,6 @@ import { useCallback, useState } from 'react';
 
 import { EmptyNotice, type Notice, type NoticeDialogProps } from './NoticeDialog';
 
-export type { Notice } from './NoticeDialog';
-
 /** Title of every error notice. */
 export const ErrorTitle = 'خطا';
 /** Shown when a form is sent while the phone is offline. */

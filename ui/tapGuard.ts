@@ -8,7 +8,7 @@ import { useCallback } from 'react';
 export const TAP_BURST_MS = 500;
 
 /** How far from the first tap the second tap of a double tap lands, at most (dp). */
-export const REPEAT_SLOP = 24;
+const REPEAT_SLOP = 24;
 
 /** Where a tap landed on the page. */
 export type TapPoint = { x: number; y: number };

@@ -30,6 +30,9 @@ import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/s
 import { NoticeDialog } from './NoticeDialog';
 import { semantic } from './theme';
 
+// The one import source of component tests: Testing Library, and the harness below.
+export * from '@testing-library/react-native';
+
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
@@ -47,11 +50,14 @@ export const gestureMetrics: Metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
 };
 
-/** Safe-area metrics of the test window: the phone with three-button navigation. */
+/**
+ * Safe-area metrics of the test window: the phone with three-button navigation.
+ * @alias
+ */
 export const testMetrics: Metrics = threeButtonMetrics;
 
 /** Route registered under the screen under test, so that going back has somewhere to go. */
-export const PREVIOUS_ROUTE = 'Previous';
+const PREVIOUS_ROUTE = 'Previous';
 
 export type RenderScreenOptions = {
   /** Route name of the screen under test (default 'Screen'). */
@@ -66,7 +72,7 @@ export type RenderScreenOptions = {
   metrics?: Metrics;
 };
 
-export type RouteSnapshot = { name: string; params: object | undefined };
+type RouteSnapshot = { name: string; params: object | undefined };
 
 export type RenderScreenResult = RenderResult & {
   /** The navigation container, to navigate as the app would. */

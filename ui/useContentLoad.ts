@@ -7,12 +7,12 @@ import { useMountedRef } from './useMountedRef';
 import { usePullRefresh } from './usePullRefresh';
 
 /** A content screen's first load runs this long after the screen opens. */
-export const LOAD_DELAY_MS = 1000;
+const LOAD_DELAY_MS = 1000;
 /** Retry waits this long before loading again. */
-export const RETRY_DELAY_MS = 1000;
+const RETRY_DELAY_MS = 1000;
 
 /** The one view a content screen draws, decided in this order. */
-export type ContentView = 'error' | 'loading' | 'loaded';
+type ContentView = 'error' | 'loading' | 'loaded';
 
 export type ContentLoadOptions<T> = {
   /** Runs the screen's operation; the data of its success becomes `data`. */

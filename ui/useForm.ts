@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { Check } from './useSubmit';
 
 /** The rule of one field: when its border shows that the field is wrong. */
-export type FieldRule<Values> = {
+type FieldRule<Values> = {
   /** The field is wrong while this holds. */
   invalid: (value: string, values: Values) => boolean;
   /**

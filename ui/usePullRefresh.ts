@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMountedRef } from './useMountedRef';
 
 /** A pull-to-refresh indicator clears this long after the pull. */
-export const REFRESH_CLEAR_MS = 1000;
+const REFRESH_CLEAR_MS = 1000;
 
 /**
  * Pull-to-refresh: runs `action` at once and clears the indicator 1000 ms after the pull,

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { Outcome } from '@/services/api/outcome';
-import type { TextOutcome } from '@/services/api/request';
 
 import { ActionButton } from './ActionButton';
 import { NoticeDialog } from './NoticeDialog';
@@ -10,12 +9,12 @@ import { useNotice } from './notice';
 import { advance, setOnline } from './test-utils';
 import { useSubmit, type Check, type SubmitOptions } from './useSubmit';
 
-type Options<O extends Outcome<unknown> | TextOutcome> = Omit<SubmitOptions<O>, 'notice'>;
+type Options<T> = Omit<SubmitOptions<T>, 'notice'>;
 
 let latestSubmit: () => Promise<void> = () => Promise.resolve();
 
 /** A form screen: one button with the loading flag and the notice dialog. */
-function Form<O extends Outcome<unknown> | TextOutcome>({ options }: { options: Options<O> }) {
+function Form<T>({ options }: { options: Options<T> }) {
   const notice = useNotice();
   const { loading, submit } = useSubmit({ ...options, notice });
   useEffect(() => {
@@ -35,6 +34,9 @@ const dialog = () => ({
   visible: screen.queryByRole('button', { name: 'بسیار خوب' }) !== null,
 });
 
+/** The outcome of an operation that the server accepted, with nothing to hand on. */
+const accepted: Outcome<void> = { kind: 'ok', data: undefined };
+
 /** A request whose outcome the test hands out later. */
 function deferred<O>() {
   let settle: (outcome: O) => void = () => undefined;
@@ -52,9 +54,7 @@ describe('useSubmit checks', () => {
   it('offline comes first: only the offline notice, no check runs, nothing is sent', async () => {
     setOnline(false);
     const check: jest.Mock<ReturnType<Check>, []> = jest.fn(() => 'عنوان را وارد کنید');
-    const send = jest.fn((): Promise<TextOutcome> =>
-      Promise.resolve({ kind: 'reply', text: 'ok' }),
-    );
+    const send = jest.fn(() => Promise.resolve(accepted));
     render(<Form options={{ checks: [check], send, onSuccess: jest.fn() }} />);
     press();
     await advance(0);
@@ -66,9 +66,7 @@ describe('useSubmit checks', () => {
 
   it('a not yet known network counts as online', async () => {
     setOnline(null);
-    const send = jest.fn((): Promise<TextOutcome> =>
-      Promise.resolve({ kind: 'reply', text: 'ok' }),
-    );
+    const send = jest.fn(() => Promise.resolve(accepted));
     render(<Form options={{ send, onSuccess: jest.fn() }} />);
     press();
     await advance(0);
@@ -88,9 +86,7 @@ describe('useSubmit checks', () => {
         return 'کلمه عبور نباید کمتر از 6 کارکتر باشد';
       },
     ];
-    const send = jest.fn((): Promise<TextOutcome> =>
-      Promise.resolve({ kind: 'reply', text: 'ok' }),
-    );
+    const send = jest.fn(() => Promise.resolve(accepted));
     render(<Form options={{ checks, send, onSuccess: jest.fn() }} />);
     press();
     await advance(0);
@@ -100,9 +96,7 @@ describe('useSubmit checks', () => {
   });
 
   it('a check that returns false stops without a notice', async () => {
-    const send = jest.fn((): Promise<TextOutcome> =>
-      Promise.resolve({ kind: 'reply', text: 'ok' }),
-    );
+    const send = jest.fn(() => Promise.resolve(accepted));
     render(<Form options={{ checks: [() => false], send, onSuccess: jest.fn() }} />);
     press();
     await advance(0);
@@ -112,9 +106,7 @@ describe('useSubmit checks', () => {
 
   it('checks given as `before` run ahead of the offline test', async () => {
     setOnline(false);
-    const send = jest.fn((): Promise<TextOutcome> =>
-      Promise.resolve({ kind: 'reply', text: 'ok' }),
-    );
+    const send = jest.fn(() => Promise.resolve(accepted));
     render(
       <Form
         options={{ before: [() => 'ابتدا وارد حساب کاربری خود شوید'], send, onSuccess: jest.fn() }}
@@ -129,7 +121,7 @@ describe('useSubmit checks', () => {
 
 describe('useSubmit request', () => {
   it('shows the dots and ignores taps while the request runs; five fast taps send one request', async () => {
-    const { send, settle } = deferred<TextOutcome>();
+    const { send, settle } = deferred<Outcome<void>>();
     const onSuccess = jest.fn();
     render(<Form options={{ send, onSuccess }} />);
 
@@ -144,9 +136,9 @@ describe('useSubmit request', () => {
     press();
     expect(send).toHaveBeenCalledTimes(1);
 
-    settle({ kind: 'reply', text: 'ok' });
+    settle(accepted);
     await advance(0);
-    expect(onSuccess).toHaveBeenCalledWith('ok');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('loading-dots')).toBeNull();
     expect(dialog().visible).toBe(false);
 
@@ -155,9 +147,13 @@ describe('useSubmit request', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
-  it.each<{ name: string; outcome: Outcome<unknown> | TextOutcome | Error; text: string }>([
-    { name: 'a text other than "ok"', outcome: { kind: 'reply', text: 'ok\n' }, text: 'ok\n' },
-    { name: 'a text in another case', outcome: { kind: 'reply', text: 'OK' }, text: 'OK' },
+  it.each<{ name: string; outcome: Outcome<unknown> | Error; text: string }>([
+    {
+      name: 'a refusal whose text ends in a line break',
+      outcome: { kind: 'refused', message: 'ok\n' },
+      text: 'ok\n',
+    },
+    { name: 'a refusal "OK"', outcome: { kind: 'refused', message: 'OK' }, text: 'OK' },
     {
       name: 'a JSON refusal',
       outcome: { kind: 'refused', message: 'کد اشتباه است' },
@@ -192,20 +188,8 @@ describe('useSubmit request', () => {
     expect(onSuccess).toHaveBeenCalledWith(data);
   });
 
-  it('`accept` decides which texts succeed', async () => {
-    const onSuccess = jest.fn();
-    const send = () => Promise.resolve<TextOutcome>({ kind: 'reply', text: 'accesstoken:abc' });
-    render(
-      <Form options={{ send, accept: (text) => text.startsWith('accesstoken:'), onSuccess }} />,
-    );
-    press();
-    await advance(0);
-    expect(onSuccess).toHaveBeenCalledWith('accesstoken:abc');
-    expect(dialog().visible).toBe(false);
-  });
-
   it('a success step that fails shows the failure notice and frees the button', async () => {
-    const send = jest.fn(() => Promise.resolve<TextOutcome>({ kind: 'reply', text: 'ok' }));
+    const send = jest.fn(() => Promise.resolve(accepted));
     const onSuccess = jest.fn(() => Promise.reject(new Error('not a list')));
     render(<Form options={{ send, onSuccess }} />);
     press();

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 
 import type { Outcome } from '@/services/api/outcome';
-import type { TextOutcome } from '@/services/api/request';
 import { isOffline } from '@/services/platform/network';
 
 import { ErrorTitle, FailureText, OfflineText, type NoticeControl } from './notice';
@@ -13,16 +12,7 @@ import { useMountedRef } from './useMountedRef';
  */
 export type Check = () => string | false | null | undefined | void;
 
-export type SubmitOutcome = Outcome<unknown> | TextOutcome;
-
-/** What a successful outcome hands to the screen: the operation's data, or the reply text. */
-export type SubmitSuccess<O extends SubmitOutcome> = O extends { kind: 'ok'; data: infer R }
-  ? R
-  : O extends { kind: 'reply'; text: infer S }
-    ? S
-    : never;
-
-export type SubmitOptions<O extends SubmitOutcome> = {
+export type SubmitOptions<T> = {
   /** The screen's notice dialog (from `useNotice`). */
   notice: Pick<NoticeControl, 'show'>;
   /** Checks that come before the connectivity test (for example the sign-in test). */
@@ -30,11 +20,9 @@ export type SubmitOptions<O extends SubmitOutcome> = {
   /** The screen's checks, in the order of the form, after the connectivity test. */
   checks?: readonly Check[];
   /** Sends the request. */
-  send: () => Promise<O>;
-  /** Which reply texts count as success; exactly "ok" unless told otherwise. */
-  accept?: (text: string) => boolean;
-  /** The success path. If it throws or rejects, the failure notice shows. */
-  onSuccess: (value: SubmitSuccess<O>) => void | Promise<void>;
+  send: () => Promise<Outcome<T>>;
+  /** The success path, given the operation's data. If it throws or rejects, the failure notice shows. */
+  onSuccess: (data: T) => void | Promise<void>;
   /** Runs when the server refused (its text is shown in the notice as always). */
   onRefusal?: (text: string) => void;
 };
@@ -45,8 +33,6 @@ export type Submit = {
   /** The submit press. Ignored while a request runs. */
   submit: () => Promise<void>;
 };
-
-const isOkText = (text: string): boolean => text === 'ok';
 
 /** Runs the checks in order; true when all passed. A failed check shows its notice. */
 function passes(checks: readonly Check[], notice: Pick<NoticeControl, 'show'>): boolean {
@@ -65,11 +51,10 @@ function passes(checks: readonly Check[], notice: Pick<NoticeControl, 'show'>): 
 
 /**
  * The submit pattern of the form screens: [before checks], offline test, the screen's checks,
- * then loading on, the request, loading off. A JSON refusal shows its callback text, a reply
- * text that is not accepted shows that text, a failure shows "خطا در برقراری ارتباط"; all under
- * the title "خطا". A press while the request runs does nothing.
+ * then loading on, the request, loading off. A refusal shows the server's text, a failure shows
+ * "خطا در برقراری ارتباط"; both under the title "خطا". A press while the request runs does nothing.
  */
-export function useSubmit<O extends SubmitOutcome>(options: SubmitOptions<O>): Submit {
+export function useSubmit<T>(options: SubmitOptions<T>): Submit {
   const [loading, setLoading] = useState(false);
   // A ref, not the state: taps that arrive before the next render must see the request running.
   const busy = useRef(false);
@@ -79,7 +64,7 @@ export function useSubmit<O extends SubmitOutcome>(options: SubmitOptions<O>): S
     if (busy.current) {
       return;
     }
-    const { notice, before = [], checks = [], send, accept = isOkText, onSuccess } = options;
+    const { notice, before = [], checks = [], send, onSuccess } = options;
     if (!passes(before, notice)) {
       return;
     }
@@ -96,17 +81,11 @@ export function useSubmit<O extends SubmitOutcome>(options: SubmitOptions<O>): S
     let failed = false;
     let refusal: string | null = null;
     try {
-      const outcome: SubmitOutcome = await send();
+      const outcome = await send();
       if (outcome.kind === 'ok') {
-        await onSuccess(outcome.data as SubmitSuccess<O>);
+        await onSuccess(outcome.data);
       } else if (outcome.kind === 'refused') {
         refusal = outcome.message;
-      } else if (outcome.kind === 'reply') {
-        if (accept(outcome.text)) {
-          await onSuccess(outcome.text as SubmitSuccess<O>);
-        } else {
-          refusal = outcome.text;
-        }
       } else {
         failed = true;
       }

@@ -12,7 +12,7 @@ import { screens } from './screens';
 import type { MainTabParamList, RulesStackParamList } from './types';
 
 /** Focused and unfocused tabs share one tint; focus shows in the label's font and the raised badge. */
-export const TabTint = semantic.accent;
+const TabTint = semantic.accent;
 
 // The home tab is drawn at start-up; the other tabs' screens load when first opened.
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -32,7 +32,7 @@ export const tabLabels: Record<keyof MainTabParamList, string> = {
   Main: 'خانه',
 };
 
-export function tabMetrics(dense: boolean) {
+function tabMetrics(dense: boolean) {
   return {
     focusedLabel: dense ? 14 : 12,
     label: dense ? 13 : 9,
@@ -49,7 +49,7 @@ export const TAB_BAR_HEIGHT = 62;
  * How far the labels follow the system's font size: the bar keeps its height, and 1.2 times the
  * focused label's 14 is the Vazir line that fits under the icon's slot of 28.
  */
-export const TabLabelScale = 1.2;
+const TabLabelScale = 1.2;
 const TAB_BAR_PADDING = 6;
 
 /** How far the focused tab's raised badge can reach above the bar (its icon slot is 28 high). */
@@ -58,7 +58,7 @@ export function tabBadgeOverhang(dense: boolean): number {
   return lift + Math.max(0, (badge - 28) / 2);
 }
 
-export function TabLabel({ route, focused }: { route: keyof MainTabParamList; focused: boolean }) {
+function TabLabel({ route, focused }: { route: keyof MainTabParamList; focused: boolean }) {
   const metrics = tabMetrics(isDense());
   return (
     <AppText
@@ -71,7 +71,7 @@ export function TabLabel({ route, focused }: { route: keyof MainTabParamList; fo
   );
 }
 
-export function TabIcon({ route, focused }: { route: keyof MainTabParamList; focused: boolean }) {
+function TabIcon({ route, focused }: { route: keyof MainTabParamList; focused: boolean }) {
   const metrics = tabMetrics(isDense());
   const icon = { width: metrics.icon, height: metrics.icon };
   if (!focused) {

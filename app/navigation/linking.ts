@@ -48,7 +48,7 @@ const takesId: { [Name in keyof RootStackParamList]: Name extends RouteWithId ? 
   Search: false,
 };
 
-export const RoutesWithId = (Object.keys(takesId) as (keyof RootStackParamList)[]).filter(
+const RoutesWithId = (Object.keys(takesId) as (keyof RootStackParamList)[]).filter(
   (name): name is RouteWithId => takesId[name],
 );
 

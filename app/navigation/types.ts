@@ -9,6 +9,8 @@ import type { ComponentType } from 'react';
 
 import type { PostItem, ServiceItem } from '@/services/content';
 
+// Route names are fixed as spelt, misspellings included ("Contcat", "Supports", "myOrders",
+// "editProfile"): other parts of the system know the routes by them. See README.md beside this file.
 export type MainTabParamList = {
   Account: undefined;
   Rules: NavigatorScreenParams<RulesStackParamList> | undefined;
@@ -78,14 +80,14 @@ export const routePaths = {
 } satisfies Required<PathConfigMap<RootStackParamList>>;
 
 /** The routes whose screen loads on first use: all but the home route and its home tab. */
-export type LoadedRoute =
+type LoadedRoute =
   Exclude<keyof RootStackParamList, 'Home'> | Exclude<keyof MainTabParamList, 'Main'>;
 
 /**
  * The props of each loaded route's screen: a full-screen route's own, a tab's, and the rules
  * tab's inner route.
  */
-export type LoadedScreenProps = {
+type LoadedScreenProps = {
   [Route in Exclude<keyof RootStackParamList, 'Home'>]: RootStackScreenProps<Route>;
 } & {
   Account: MainTabScreenProps<'Account'>;

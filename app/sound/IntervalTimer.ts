@@ -18,5 +18,8 @@ export function useIntervalTimer(callback: () => void, period: number | null): v
   }, [period]);
 }
 
-/** The timer under its published name. */
+/**
+ * The timer under its published name.
+ * @alias
+ */
 export const IntervalTimer = useIntervalTimer;

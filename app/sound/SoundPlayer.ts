@@ -14,10 +14,10 @@ export type SoundOptions = {
   numberOfLoops?: number;
 };
 
-export type { PlayOptions, SoundHandle, SoundStatus } from './handle';
+export type { SoundHandle, SoundStatus } from './handle';
 
 /** Loads one sound file and offers play, pause, stop and seek with a status record to draw from. */
-export function useSoundPlayer(fileName: string, options: SoundOptions = {}): SoundHandle {
+function useSoundPlayer(fileName: string, options: SoundOptions = {}): SoundHandle {
   const [handle, position] = usePlayer(fileName, options);
   // The owner redraws at every change of the player's state, a new position included.
   useSyncExternalStore(position.subscribe, position.get);
@@ -139,5 +139,8 @@ function createLatest() {
   };
 }
 
-/** The player under its published name. */
+/**
+ * The player under its published name.
+ * @alias
+ */
 export const SoundPlayer = useSoundPlayer;

@@ -4,7 +4,7 @@ import type { PlatformSound, PlatformSoundModule, SoundBase } from './platformSo
  * A controllable stand-in for the platform sound, for tests: the test decides when a load completes,
  * when playback ends, what position the platform reports and when pause and stop are confirmed.
  */
-export class FakeSound implements PlatformSound {
+class FakeSound implements PlatformSound {
   playing = false;
   position = 0;
   loops: number | null = null;

@@ -19,7 +19,7 @@ const Service = 'لوله کشی';
 /** Generated sections of the large body: about 5 MB. */
 const Sections = 70_000;
 
-export type PageOpening = {
+type PageOpening = {
   shownMs: number;
   /** The longest task from the tap until a second after the page was drawn (0: none over 50 ms). */
   longestTaskMs: number;

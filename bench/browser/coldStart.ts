@@ -14,7 +14,7 @@ import { openPage } from './session';
 export type StartTarget = { name: string; url: string; sought: Sought };
 
 /** Lighthouse's mobile profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4 × slower. */
-export const PhoneProfile = {
+const PhoneProfile = {
   latencyMs: 150,
   downloadBytesPerSecond: (1638.4 * 1024) / 8,
   uploadBytesPerSecond: (750 * 1024) / 8,

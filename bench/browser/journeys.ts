@@ -57,7 +57,7 @@ export async function orderTap(browser: Browser, appUrl: string, runs = 5): Prom
   return result;
 }
 
-export type MemoryPoint = { trips: number; heapBytes: number; nodes: number };
+type MemoryPoint = { trips: number; heapBytes: number; nodes: number };
 export type RoundTrips = { points: MemoryPoint[] };
 
 /** The JS heap after a full garbage collection, and the DOM nodes the page holds. */

@@ -28,11 +28,11 @@ export type ProbeOptions = {
   renders?: string;
 };
 
-export type RenderRecord = { at: number; inside: number; outside: number };
+type RenderRecord = { at: number; inside: number; outside: number };
 
 export type InputRecord = { at: number; commits: number[] };
 
-export type Probe = {
+type Probe = {
   /** Resolves with performance.now() once the element is painted. */
   painted(sought: Sought, timeoutMs: number): Promise<number>;
   /** The time of the last pointerup, or null. */

@@ -22,7 +22,7 @@ const KnownPhone = '09121234567';
 const Code = JourneyCode;
 
 /** Cycles after which the heap is taken: the baseline, then the figure. */
-export const Checkpoints = [100, 500] as const;
+const Checkpoints = [100, 500] as const;
 
 type Skewed = { __clockSkew?: number };
 
@@ -43,7 +43,7 @@ async function tap(page: Page, target: ReturnType<Page['getByRole']>): Promise<v
 }
 
 /** One cycle, from the sign-in screen back to it. */
-export async function signInCycle(page: Page): Promise<void> {
+async function signInCycle(page: Page): Promise<void> {
   const number = page.getByPlaceholder('شماره همراه', { exact: true });
   await number.waitFor({ state: 'visible', timeout: 20_000 });
   await number.fill(KnownPhone);
@@ -62,7 +62,7 @@ export async function signInCycle(page: Page): Promise<void> {
 }
 
 /** The heap in use after a full garbage collection, in bytes. */
-export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
   // Twice: objects freed by the first collection's finalisers go in the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -81,7 +81,7 @@ type Snapshot = {
  * figure is the objects. The browser's own objects (the DOM, the inspector's records) are left out
  * of both, as the engine's heap figure leaves them out.
  */
-export async function heapSnapshotSizes(
+async function heapSnapshotSizes(
   cdp: CDPSession,
 ): Promise<{ objectBytes: number; codeBytes: number }> {
   const chunks: string[] = [];
@@ -114,7 +114,7 @@ export async function heapSnapshotSizes(
  * nothing else in the page: the other figures' probe keeps a record of every input, which would
  * grow the heap with each cycle itself.
  */
-export async function openSignInPage(browser: Browser, appUrl: string) {
+async function openSignInPage(browser: Browser, appUrl: string) {
   const context = await browser.newContext(PhoneContext);
   const page = await context.newPage();
   const errors: string[] = [];

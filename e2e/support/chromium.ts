@@ -20,7 +20,7 @@ export function chromiumPath(): string {
 }
 
 /** The switches every headless run uses: no GPU, no QUIC, none of the browser's own traffic. */
-export const ChromiumArgs = [
+const ChromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -1,31 +1,13 @@
 /**
- * Shared pieces of the hostile-input journeys: a stricter `app` fixture that fails a journey on
- * any console output at all, the steps the journeys repeat (sign-in, the forms, going back,
- * seeding the stored records) and the corpus of script-injection payloads.
+ * What the hostile-input journeys add to the shared fixtures: a stricter `app` fixture that fails
+ * a journey on any console output at all, and the corpus of script-injection payloads. Their
+ * steps are the shared ones, in `steps.ts`; their faults go through the stand-in's control API.
  */
-import type { ConsoleMessage, Locator, Page } from '@playwright/test';
+import type { ConsoleMessage, Page } from '@playwright/test';
 
-import {
-  AppPage,
-  JourneyCode,
-  beforeTapAtSamePlace,
-  expect,
-  test as base,
-  type StandIn,
-} from './fixtures';
-
-export { beforeTapAtSamePlace };
+import { AppPage, expect, test as base } from './fixtures';
 
 export { expect };
-
-export const ErrorText = 'خطا در برقراری ارتباط';
-export const RetryCaption = 'تلاش مجدد';
-export const FilterPlaceholder = 'عبارت مورد نظر خود را جـست و جو کنید ...';
-export const KnownPhone = '09121234567';
-export const Code = JourneyCode;
-export const OrderAccepted = 'سفارش شما ثبت گردید. همکاران ما با شما تماس حاصل می فرمایند';
-export const SupportAccepted = 'موفقیت آمیز';
-export const CodeScreenLabel = 'کد دریافتی را وارد کنید';
 
 /** One console message as the page printed it. */
 export type PrintedLine = { type: string; text: string; url: string };
@@ -35,7 +17,7 @@ export type PrintedLine = { type: string; text: string; url: string };
  * neither the app nor a library prints them. react-native-web draws a masked TextInput as an
  * <input type="password"> with no <form> around it, which Chromium remarks on.
  */
-export const BrowserMarkupHints = ['[DOM] Password field is not contained in a form:'];
+const BrowserMarkupHints = ['[DOM] Password field is not contained in a form:'];
 
 /**
  * The app page, watched more closely than the shared fixture does: every console message of any
@@ -94,170 +76,6 @@ export const test = base.extend<{ app: WatchedApp }>({
     expect(app.unexplained(), 'console output').toEqual([]);
   },
 });
-
-/** The screens below the top of the stack stay in the page, hidden: match only what shows. */
-export function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-/**
- * The requests the app sent to one path: its POSTs, the browser's CORS preflights left out, and
- * each counted once. Chromium sends a request again by itself when the server closes a reused
- * connection without a word; the copy carries the same body, whose fresh token tells requests
- * of the app apart.
- */
-export async function posts(stand: StandIn, path: string) {
-  const seen = new Set<string>();
-  return (await stand.requests(path)).filter((entry) => {
-    if (entry.method !== 'POST' || seen.has(entry.body)) return false;
-    seen.add(entry.body);
-    return true;
-  });
-}
-
-/** Opens the app and waits for the home page's content. */
-export async function openHome(app: AppPage, page: Page) {
-  await app.open();
-  await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
-}
-
-/** The notice dialog that shows, if any. */
-export function notice(page: Page): Locator {
-  return shown(page.getByRole('dialog'));
-}
-
-/** Closes the notice dialog with its one button and waits until it is gone. */
-export async function closeNotice(page: Page) {
-  await shown(page.getByRole('button', { name: 'بسیار خوب' })).click();
-  await expect(notice(page)).toHaveCount(0);
-}
-
-/** Account tab, then its sign-in entry: ends on the sign-in screen. */
-export async function openSignIn(app: AppPage, page: Page) {
-  await app.tab('حساب کاربری').click();
-  await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
-  await expect(page.getByText('ورود به حساب کاربری')).toBeVisible();
-}
-
-/** On the sign-in screen: the number and "ورود"; ends on the code screen. */
-export async function requestCode(page: Page, phone = KnownPhone) {
-  await page.getByPlaceholder('شماره همراه', { exact: true }).fill(phone);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(page.getByText(CodeScreenLabel)).toBeVisible();
-}
-
-/** On the code screen: types the code into the six cells. */
-export async function typeCode(page: Page, code = Code) {
-  await page.getByLabel('کد تایید').click();
-  await page.keyboard.type(code);
-}
-
-/** From the sign-in screen to the home route, signed in as the known user. */
-export async function signInFromLogin(app: AppPage, page: Page) {
-  await requestCode(page);
-  await typeCode(page);
-  await page.getByRole('button', { name: 'تایید', exact: true }).click();
-  await expect(app.tab('خانه')).toBeVisible();
-}
-
-/** Account tab, then "پشتیبانی": ends on the support form. */
-export async function openSupport(app: AppPage, page: Page) {
-  await app.tab('حساب کاربری').click();
-  await page.getByRole('button', { name: 'پشتیبانی' }).click();
-  await expect(page.getByText('جهت داشتن هر گونه سوال از فرم زیر استفاده کنید.')).toBeVisible();
-}
-
-/** Fills the support form (a signed-in user's phone is already there and locked). */
-export async function fillSupport(page: Page, phone: string | null = '09351112233') {
-  await page.getByLabel('موضوع*').fill('خرابی کولر');
-  await page.getByLabel('نام و نام خانوادگی *').fill('علی رضایی');
-  if (phone !== null) await page.getByLabel('شماره تماس *').fill(phone);
-  await page.getByLabel('متن پیام *').fill('کولر آبی آب پخش نمی کند');
-}
-
-/** From the home tab: a service tile, its page, its order button: ends on the order form. */
-export async function openNewOrder(page: Page, service = 'لوله کشی') {
-  await shown(page.getByRole('button', { name: service, exact: true })).click();
-  await shown(page.getByRole('button', { name: 'سفارش' })).click();
-  await expect(shown(page.getByText(/^برای ثبت سفارش مشخصات/))).toBeVisible();
-}
-
-/**
- * The forms the hostile journeys send, each from a fresh start to filled in and ready to send,
- * with what shows once the server has accepted it.
- */
-export const readyForms = {
-  /** The sign-in screen with the known phone typed in. */
-  codeRequest: {
-    prepare: async (app: AppPage, page: Page) => {
-      await app.open();
-      await openSignIn(app, page);
-      await page.getByPlaceholder('شماره همراه', { exact: true }).fill(KnownPhone);
-    },
-    accepted: (page: Page) => expect(page.getByText(CodeScreenLabel)).toBeVisible(),
-  },
-  /** The support form, filled in by a guest. */
-  support: {
-    prepare: async (app: AppPage, page: Page) => {
-      await app.open();
-      await openSupport(app, page);
-      await fillSupport(page);
-    },
-    accepted: (page: Page) => expect(notice(page).getByText(SupportAccepted)).toBeVisible(),
-  },
-  /** Signed in with the known phone, on the order form of a service. */
-  newOrder: {
-    prepare: async (app: AppPage, page: Page) => {
-      await signIn(app, page);
-      await app.tab('خانه').click();
-      await openNewOrder(page);
-    },
-    accepted: (page: Page) => expect(shown(page.getByText(OrderAccepted))).toBeVisible(),
-  },
-};
-
-/** From a fresh start: signed in with the known phone, back on the home tab. */
-export async function signIn(app: AppPage, page: Page) {
-  await openHome(app, page);
-  await openSignIn(app, page);
-  await signInFromLogin(app, page);
-}
-
-/** The frame's back arrow of the screen on top. */
-export async function goBack(page: Page) {
-  await shown(page.getByRole('button', { name: 'بازگشت' })).click();
-}
-
-export { openAddress } from './navigation';
-
-/** The web build keeps a record under MMKV's instance id and a backslash, in localStorage. */
-export function storageKey(record: 'Information' | 'Orders'): string {
-  return `zelvorn\\${record}`;
-}
-
-/**
- * Puts texts under the records' keys before the app's own code runs, once per tab (a reload
- * leaves what the app wrote since).
- */
-export async function seedRecords(
-  page: Page,
-  records: Partial<Record<'Information' | 'Orders', string>>,
-) {
-  const entries = Object.entries(records).map(([record, text]) => [
-    storageKey(record as 'Information' | 'Orders'),
-    text,
-  ]);
-  await page.addInitScript((seed: string[][]) => {
-    if (sessionStorage.getItem('hostile-seeded') === '1') return;
-    sessionStorage.setItem('hostile-seeded', '1');
-    for (const [key, text] of seed) localStorage.setItem(key, text);
-  }, entries);
-}
-
-/** The text stored under a record's key, or null. */
-export function keptText(page: Page, record: 'Information' | 'Orders'): Promise<string | null> {
-  return page.evaluate((key) => localStorage.getItem(key), storageKey(record));
-}
 
 /**
  * A payload of the untrusted-HTML corpus: `html` tries to run a script or load from outside.

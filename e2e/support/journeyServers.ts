@@ -16,7 +16,7 @@ export const buildDir = join(root, buildName);
  * The server address the journeys' export is made for. No server listens there: each Playwright
  * worker serves the export with its own stand-in server's address in its place.
  */
-export const ExportedServer = 'http://127.0.0.1:65535';
+const ExportedServer = 'http://127.0.0.1:65535';
 
 /**
  * Exports the web app for the journeys once. E2E_REUSE_BUILD=1 keeps an earlier export: handy

@@ -36,7 +36,7 @@ const compressible = new Set([
 ]);
 
 /** Export files whose names carry a digest of their content: they never change under that name. */
-export function isHashed(path: string): boolean {
+function isHashed(path: string): boolean {
   return /\.[0-9a-f]{16,}\.[a-z0-9]+$|-[0-9a-f]{16,}\.js$/.test(path);
 }
 

@@ -1,12 +1,24 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RootStack } from '@/app/navigation/RootStack';
 import { postText } from '@/services/api/request';
 import { openInBrowser } from '@/services/platform/browser';
-import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
+import type { MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
-import { advance, kept, renderNavigated, setOnline, shownNotice } from '@/ui/test-utils';
+import {
+  act,
+  advance,
+  fireEvent,
+  kept,
+  records,
+  renderNavigated,
+  screen,
+  setOnline,
+  shownNotice,
+  storageWith,
+  User,
+  within,
+} from '@/ui/test-utils';
 
 import { renderAccountApp } from './test-helpers';
 
@@ -15,25 +27,17 @@ jest.mock('@/services/platform/browser');
 jest.mock('@/services/api/request');
 const send = jest.mocked(postText);
 
-const user = {
-  accesstoken: 'T0k3n',
-  name: 'سارا',
-  email: 'sara@example.test',
-  phone: '09121234567',
-};
+const user = User;
 const orders = JSON.stringify([{ title: 'لوله کشی', time: 1700000000000 }]);
-
-// Test setup, not a hook: the alias keeps the hook lint rule from reading it as one.
-const freshStorage = useMemoryStorageForTests;
 
 let memory: MemoryStorage;
 
 function signedIn(record: object = user) {
-  memory = freshStorage({ Information: JSON.stringify(record), Orders: orders });
+  memory = storageWith(records({ user: record, orders }));
 }
 
 function signedOut(initial: Record<string, string> = {}) {
-  memory = freshStorage({ Orders: orders, ...initial });
+  memory = storageWith({ ...records({ orders }), ...initial });
 }
 
 /** The app on "Home" with the account tab open. */
@@ -243,8 +247,8 @@ describe('AccountScreen deletion request', () => {
     expect(endpoint).toBe('sendSupportRequest');
     expect(fields).toMatchObject({
       title: 'درخواست حذف حساب کاربری',
-      phone: '09121234567',
-      name: 'سارا',
+      phone: user.phone,
+      name: user.name,
     });
     expect(fields.description).not.toBe('');
     expect(Object.keys(fields)).toEqual(['title', 'description', 'phone', 'name']);

@@ -17,7 +17,7 @@ type AutofillProps = Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
  * How the platform is told that the field takes the code of a text message: Android's SMS
  * autofill, iOS's one-time-code suggestion, the browser's one-time-code hint.
  */
-export function codeAutofill(os: typeof Platform.OS): AutofillProps {
+function codeAutofill(os: typeof Platform.OS): AutofillProps {
   switch (os) {
     case 'android':
       return { autoComplete: 'sms-otp' };

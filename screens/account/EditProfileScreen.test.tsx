@@ -1,10 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
-import { EndpointFields } from '@/services/api/endpoints';
+import { EndpointTable } from '@/services/api/endpoints';
 import { postText } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
-import { advance, isRed, kept, logStoreWrites, press, shownNotice } from '@/ui/test-utils';
+import {
+  advance,
+  fireEvent,
+  isRed,
+  kept,
+  logStoreWrites,
+  press,
+  records,
+  screen,
+  shownNotice,
+  storageWith,
+  User,
+} from '@/ui/test-utils';
 
 import { renderAccountApp } from './test-helpers';
 
@@ -13,12 +23,7 @@ jest.mock('@/services/platform/splash');
 
 const mockedText = jest.mocked(postText);
 
-const user = {
-  accesstoken: 'T0k3n',
-  name: 'سارا محمدی',
-  email: 'sara@zelvorn.test',
-  phone: '09121234567',
-};
+const user = User;
 
 const labels = { name: 'نام و نام خانوادگی', phone: 'شماره تلفن', password: 'کلمه عبور' } as const;
 type Field = keyof typeof labels;
@@ -38,7 +43,7 @@ async function open(params?: object) {
 let memory: MemoryStorage;
 
 beforeEach(() => {
-  memory = useMemoryStorageForTests({ Information: JSON.stringify(user), Orders: '[]' });
+  memory = storageWith(records({ user, orders: [] }));
   mockedText.mockResolvedValue({ kind: 'reply', text: 'ok' });
 });
 
@@ -142,7 +147,7 @@ describe('EditProfileScreen checks, in order', () => {
       accesstoken: user.accesstoken,
     });
     expect(Object.keys(mockedText.mock.calls[0][1] ?? {})).toEqual(
-      EndpointFields.EditProfileMehtod,
+      EndpointTable.EditProfileMehtod.fields,
     );
   });
 });

@@ -1,17 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { EndpointFields } from '@/services/api/endpoints';
+import { EndpointTable } from '@/services/api/endpoints';
 import { postJson, postText, type ApiReply } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import {
   advance,
   closeNotice,
+  fireEvent,
   kept,
   logStoreWrites,
   press,
+  records,
+  screen,
   setPlatform,
   shownNotice,
+  storageWith,
 } from '@/ui/test-utils';
 
 import { renderAccountApp, type StartRoute } from './test-helpers';
@@ -52,16 +55,18 @@ async function open(start: StartRoute[] = fromSignIn) {
 let memory: MemoryStorage;
 
 beforeEach(() => {
-  memory = useMemoryStorageForTests({
-    Information: JSON.stringify({
-      accesstoken: 'old',
-      name: 'قبلی',
-      email: 'old@x.test',
-      phone: '09350000000',
-      extra: 'x',
+  memory = storageWith(
+    records({
+      user: {
+        accesstoken: 'old',
+        name: 'قبلی',
+        email: 'old@x.test',
+        phone: '09350000000',
+        extra: 'x',
+      },
+      orders: [],
     }),
-    Orders: '[]',
-  });
+  );
 });
 
 describe('the code field', () => {
@@ -260,7 +265,7 @@ describe('ForgetCodeScreen checks', () => {
     await press('تایید');
     expect(mockedJson).toHaveBeenCalledWith('AuthenticationCodeMehtod', { phone, code: '654321' });
     expect(Object.keys(mockedJson.mock.calls[0][1] ?? {})).toEqual(
-      EndpointFields.AuthenticationCodeMehtod,
+      EndpointTable.AuthenticationCodeMehtod.fields,
     );
   });
 
@@ -334,6 +339,8 @@ describe('ForgetCodeScreen on an accepted reply it cannot keep', () => {
     ['"ok" alone', { callback: 'ok' }],
     ['no access token', { callback: 'ok', name: 'سارا', phone }],
     ['an access token that is a number', { callback: 'ok', ...full, accesstoken: 5 }],
+    ['an empty access token', { callback: 'ok', ...full, accesstoken: '' }],
+    ['an access token of blanks', { callback: 'ok', ...full, accesstoken: ' \n\u00a0' }],
     ['a name that is an object', { callback: 'ok', ...full, name: { a: 1 } }],
     ['a phone that is null', { callback: 'ok', ...full, phone: null }],
     ['an access token of 9 KB', { callback: 'ok', ...full, accesstoken: 'T'.repeat(9 * 1024) }],

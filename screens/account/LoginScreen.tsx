@@ -20,7 +20,7 @@ import { InvalidPhoneText, SignInButton, SignInPlaceholder, SignInTitle } from '
 import { useCodeRequest } from './useCodeRequest';
 
 /** Nobody is kept signed in: the splash stays this long over the sign-in screen. */
-export const SIGN_IN_SPLASH_MS = 1500;
+const SIGN_IN_SPLASH_MS = 1500;
 
 /** Height of the sign-in picture for its width (the picture is 1080 x 640). */
 const PICTURE_RATIO = 640 / 1080;

@@ -1,17 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { EndpointFields } from '@/services/api/endpoints';
+import { EndpointTable } from '@/services/api/endpoints';
 import { postText } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import {
   advance,
+  fireEvent,
   isRed,
   kept,
   logStoreWrites,
   press,
+  records,
+  screen,
   setPixelDensity,
   shownNotice,
+  storageWith,
 } from '@/ui/test-utils';
 
 import { renderAccountApp } from './test-helpers';
@@ -51,15 +54,17 @@ async function open() {
 let memory: MemoryStorage;
 
 beforeEach(() => {
-  memory = useMemoryStorageForTests({
-    Information: JSON.stringify({
-      accesstoken: 'old',
-      email: 'old@x.test',
-      name: 'قبلی',
-      phone: '09120000000',
+  memory = storageWith(
+    records({
+      user: {
+        accesstoken: 'old',
+        email: 'old@x.test',
+        name: 'قبلی',
+        phone: '09120000000',
+      },
+      orders: [],
     }),
-    Orders: '[]',
-  });
+  );
   mockedText.mockResolvedValue({ kind: 'reply', text: 'accesstoken:N3wT0k3n' });
 });
 
@@ -140,14 +145,15 @@ describe('RegisterScreen checks, in order', () => {
     fill(valid);
     await press('ایجاد حساب');
     expect(mockedText).toHaveBeenCalledWith('RegisterMehtod', valid);
-    expect(Object.keys(mockedText.mock.calls[0][1] ?? {})).toEqual(EndpointFields.RegisterMehtod);
+    expect(Object.keys(mockedText.mock.calls[0][1] ?? {})).toEqual(
+      EndpointTable.RegisterMehtod.fields,
+    );
   });
 });
 
 describe('RegisterScreen replies', () => {
   it.each([
     ['accesstoken:N3wT0k3n', 'N3wT0k3n'],
-    ['accesstoken:', ''],
     ['accesstoken:a:b ', 'a:b '],
   ])('%j signs the user in with the token after the prefix, and no email', async (text, token) => {
     mockedText.mockResolvedValue({ kind: 'reply', text });
@@ -183,6 +189,8 @@ describe('RegisterScreen replies', () => {
 
 describe('RegisterScreen on a token it cannot keep', () => {
   it.each([
+    ['no token after the prefix', 'accesstoken:'],
+    ['a token of blanks', 'accesstoken:  \t '],
     ['a token of 9 KB', `accesstoken:${'T'.repeat(9 * 1024)}`],
     ['a token of 6 MB', `accesstoken:${'T'.repeat(6 << 20)}`],
   ])('%s is a malformed reply: the failure notice, nothing kept', async (_, text) => {

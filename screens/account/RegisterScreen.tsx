@@ -28,9 +28,6 @@ import {
   SignInNotKept,
 } from './texts';
 
-/** A registration reply that starts with this carries the new user's access token after it. */
-export const TokenPrefix = 'accesstoken:';
-
 type Props = RootStackScreenProps<'Register'>;
 
 /** Registration: name, number and password; the access token in the reply signs the user in. */
@@ -57,9 +54,8 @@ export function RegisterScreen({ navigation }: Props) {
     notice,
     checks: form.checks,
     send: () => register({ name, phone, password }),
-    accept: (text) => text.startsWith(TokenPrefix),
-    onSuccess: async (text) => {
-      const user = checkedUser({ accesstoken: text.slice(TokenPrefix.length), name, phone });
+    onSuccess: async ({ accesstoken }) => {
+      const user = checkedUser({ accesstoken, name, phone });
       // A token past any sane size is a reply that cannot be read: the failure notice shows.
       if (user === null) throw new Error('malformed user record');
       if (!(await replaceUser(user))) {

@@ -10,7 +10,7 @@ import { ResendCaption, resendIn } from './texts';
 import { useCountdown } from './useCountdown';
 
 /** A new code can be asked for this long after the last one was sent. */
-export const RESEND_AFTER_S = 60;
+const RESEND_AFTER_S = 60;
 
 /**
  * "ارسال مجدد کد": shut for a minute after the code was sent, counting down, then it asks for a

@@ -2,15 +2,22 @@
  * The sign-in screen and the "Forget" screen: both ask the server to send a one-time code to the
  * number typed, with their own border rules, and open the code screen on the reply "ok".
  */
-import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { EndpointFields } from '@/services/api/endpoints';
+import { EndpointTable } from '@/services/api/endpoints';
 import { postText } from '@/services/api/request';
 import { hideSplash } from '@/services/platform/splash';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
-import { advance, closeNotice, isRed, press, shownNotice } from '@/ui/test-utils';
+import {
+  advance,
+  closeNotice,
+  fireEvent,
+  isRed,
+  press,
+  screen,
+  shownNotice,
+} from '@/ui/test-utils';
 
 import { renderAccountApp, type StartRoute } from './test-helpers';
 
@@ -84,7 +91,9 @@ describe.each([login, forget])('$name: the code request', (screenCase) => {
     await press(screenCase.button);
     expect(mockedText).toHaveBeenCalledTimes(1);
     expect(mockedText).toHaveBeenCalledWith('ForgetMehtod', { phone: '09121234567' });
-    expect(Object.keys(mockedText.mock.calls[0][1] ?? {})).toEqual(EndpointFields.ForgetMehtod);
+    expect(Object.keys(mockedText.mock.calls[0][1] ?? {})).toEqual(
+      EndpointTable.ForgetMehtod.fields,
+    );
     expect(app.currentRoute()).toEqual({ name: 'ForgetCode', params: { phone: '09121234567' } });
     expect(shownNotice()).toBeNull();
     expect(memory.dump()).toEqual({});

@@ -3,16 +3,17 @@
  * failure notice, the loading state that takes no second tap, the server's refusal text, the
  * white status bar of the sign-in screens, and the sizes that follow the pixel density.
  */
-import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, TextInput } from 'react-native';
 
 import { postJson, postText, type JsonOutcome, type TextOutcome } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import {
   advance,
+  fireEvent,
   isRed,
   pending,
   press,
+  screen,
   setOnline,
   setPixelDensity,
   shownNotice,

@@ -9,7 +9,7 @@ export type NavigationNode = {
 };
 
 /** The navigation of the outermost navigator (the root stack) above `navigation`. */
-export function rootNavigation(navigation: NavigationNode): NavigationNode {
+function rootNavigation(navigation: NavigationNode): NavigationNode {
   let current = navigation;
   for (let parent = current.getParent(); parent !== undefined; parent = current.getParent()) {
     current = parent;

@@ -21,8 +21,8 @@ import { SearchBar } from './SearchBar';
 import { NothingFound } from './texts';
 
 /** Cells mounted at first and kept around the visible part: a long list mounts only a few. */
-export const INITIAL_CELLS = 12;
-export const WINDOW_SIZE = 5;
+const INITIAL_CELLS = 12;
+const WINDOW_SIZE = 5;
 
 export type FullListProps<Kind extends ListKind> = {
   kind: Kind;

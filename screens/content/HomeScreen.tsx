@@ -10,7 +10,7 @@ import { useContentLoad } from '@/ui/useContentLoad';
 import { HomePage, startHomePage } from './homeContent';
 
 /** The splash screen fades out this long after the home screen opens. */
-export const SPLASH_DELAY_MS = 500;
+const SPLASH_DELAY_MS = 500;
 
 /**
  * The home tab: the search bar, the services grid, the music panel, and the rows of videos and

@@ -22,7 +22,7 @@ const serverPrefix = (() => {
 })();
 
 /** A picture's address is kept only when it is an absolute address on the application server. */
-export function isAllowedPicture(src: unknown): boolean {
+function isAllowedPicture(src: unknown): boolean {
   return typeof src === 'string' && serverPrefix !== null && src.startsWith(serverPrefix);
 }
 

@@ -1,7 +1,7 @@
 /** An arrow key or a screen reader's swipe moves the music this many seconds. */
-export const ARROW_SECONDS = 5;
+const ARROW_SECONDS = 5;
 /** Page Up and Page Down move it this fraction of the track. */
-export const PAGE_FRACTION = 0.1;
+const PAGE_FRACTION = 0.1;
 
 /**
  * Where a key moves the slider, as a fraction 0..1 of a track `duration` seconds long, from

@@ -1,31 +1,22 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { ItemFromAddress } from '@/screens/content/ItemFromAddress';
-import { sendOrder } from '@/services/api/orders';
 import type { ServiceItem } from '@/services/content';
 import { shownTitle } from '@/services/longWords';
-import { appendOrder, type OrderEntry } from '@/services/store/records';
 import { AppText } from '@/ui/AppText';
 import { FadeWindow } from '@/ui/FadeWindow';
 import { FormField, FormSubmit } from '@/ui/FormField';
 import { useFieldChain } from '@/ui/fieldChain';
 import { NoticeDialog } from '@/ui/NoticeDialog';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { useNotice } from '@/ui/notice';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { glyphName, ServiceIcon } from '@/ui/ServiceIcon';
 import { radius, semantic, spacing } from '@/ui/theme';
-import { useMountedRef } from '@/ui/useMountedRef';
-import { useStoredRecord } from '@/ui/useStoredRecord';
-import { useSubmit } from '@/ui/useSubmit';
 
-import { useResendGuard } from './orderResend';
 import {
   AddressPlaceholder,
   DescriptionPlaceholder,
-  OrderAccepted,
   OrderButtonCaption,
   OrderIntro,
   OrderNotKept,
@@ -33,28 +24,10 @@ import {
   ResendConfirm,
   ResendQuestion,
   ResendTitle,
-  SignInFirst,
 } from './texts';
-import { useOrderDraft } from './useOrderDraft';
+import { useNewOrder } from './useNewOrder';
 
 type Props = RootStackScreenProps<'NewOrders'>;
-
-/** Runs `work` once the next frame has been drawn. */
-function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
-
-/** The entry kept for an order that the server accepted now. */
-function acceptedNow(title: string | undefined): OrderEntry {
-  return title === undefined ? { time: Date.now() } : { title, time: Date.now() };
-}
-
-/** The title of the ordered service, or undefined when the order has no service. */
-function serviceTitle(service: unknown): string | undefined {
-  if (typeof service !== 'object' || service === null) return undefined;
-  const { title } = service as { title?: unknown };
-  return typeof title === 'string' ? title : '';
-}
 
 /**
  * The order form of one service: the signed-in customer's telephone (read-only), an address and
@@ -74,55 +47,8 @@ export function NewOrderScreen({ route }: Props) {
 }
 
 function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
-  const title = serviceTitle(service);
-
-  // 'unknown' until the read of "Information" has completed: a tap before that is held back.
-  const [signedIn, setSignedIn] = useState<'unknown' | 'yes' | 'no'>('unknown');
-  const [phone, setPhone] = useState('');
-  const { address, description, setAddress, setDescription, clear } = useOrderDraft(
-    service === undefined ? undefined : String(service.id),
-  );
-  const [successVisible, setSuccessVisible] = useState(false);
-  const [successMessage, setSuccessMessage] = useState('');
-  // The server has the order, but this phone's list could not take it.
-  const [notKept, setNotKept] = useState(false);
-  const notice = useNotice();
-  const mounted = useMountedRef();
-
-  useStoredRecord('Information', (user) => {
-    setSignedIn(user === null ? 'no' : 'yes');
-    setPhone(user?.phone ?? '');
-  });
-
-  const resendGuard = useResendGuard({ phone, title, address, description });
-
-  const order = useSubmit({
-    notice,
-    before: [
-      () => (signedIn === 'unknown' ? false : undefined),
-      () => (signedIn === 'no' ? SignInFirst : undefined),
-    ],
-    checks: [resendGuard.check],
-    send: resendGuard.track(() => sendOrder({ phone, title, address, description })),
-    onSuccess: () => {
-      // The write is not waited for; a stored value that is not a list counts as an empty
-      // list. It starts once the window's first frame is drawn: reading and writing a long list
-      // of orders would hold that frame back. Appends still run in the order the orders were
-      // accepted. A write that fails adds a line to the window: the server has the order all
-      // the same.
-      const entry = acceptedNow(title);
-      afterNextFrame(() =>
-        appendOrder(entry).then((kept) => {
-          if (!kept && mounted.current) setNotKept(true);
-        }),
-      );
-      clear();
-      if (!mounted.current) return;
-      setNotKept(false);
-      setSuccessMessage(OrderAccepted);
-      setSuccessVisible(true);
-    },
-  });
+  const { title, phone, draft, notice, order, resendGuard, success } = useNewOrder(service);
+  const { address, description, setAddress, setDescription } = draft;
 
   const chain = useFieldChain(
     [{ key: 'phone', locked: true }, { key: 'address' }, { key: 'description', multiline: true }],
@@ -131,16 +57,7 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
 
   return (
     <ScreenFrame back scroll scrollProps={{ keyboardShouldPersistTaps: 'handled' }}>
-      <View style={styles.top}>
-        <View style={styles.iconCard}>
-          <ServiceIcon name={glyphName(service?.icon)} size={50} color={semantic.text} />
-        </View>
-        <View style={styles.titleTab}>
-          <AppText variant="button" style={styles.titleText}>
-            {shownTitle(title ?? '')}
-          </AppText>
-        </View>
-      </View>
+      <OrderHeading icon={service?.icon} title={title} />
       <View style={styles.form}>
         <AppText size="sm" style={styles.intro}>
           {OrderIntro}
@@ -164,25 +81,7 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
         <FormSubmit look="blue" title={OrderButtonCaption} form={order} />
       </View>
       <NoticeDialog {...notice.dialog} />
-      <FadeWindow
-        visible={successVisible}
-        onClose={() => {
-          setSuccessVisible(false);
-          setSuccessMessage('');
-          setNotKept(false);
-        }}
-        onRequestClose={() => setSuccessVisible(false)}
-        testID="order-success"
-      >
-        <AppText size="lg" style={styles.message}>
-          {successMessage}
-        </AppText>
-        {notKept ? (
-          <AppText variant="caption" style={[styles.message, styles.notKept]}>
-            {OrderNotKept}
-          </AppText>
-        ) : null}
-      </FadeWindow>
+      <OrderSuccessWindow success={success} />
       <ConfirmDialog
         visible={resendGuard.asking}
         title={ResendTitle}
@@ -193,6 +92,43 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
         onCancel={resendGuard.cancel}
       />
     </ScreenFrame>
+  );
+}
+
+/** The window over the form that confirms an accepted order. */
+function OrderSuccessWindow({ success }: { success: ReturnType<typeof useNewOrder>['success'] }) {
+  return (
+    <FadeWindow
+      visible={success.visible}
+      onClose={success.closed}
+      onRequestClose={success.hide}
+      testID="order-success"
+    >
+      <AppText size="lg" style={styles.message}>
+        {success.message}
+      </AppText>
+      {success.notKept ? (
+        <AppText variant="caption" style={[styles.message, styles.notKept]}>
+          {OrderNotKept}
+        </AppText>
+      ) : null}
+    </FadeWindow>
+  );
+}
+
+/** The service's icon card and its title in a tab, above the form. */
+function OrderHeading({ icon, title }: { icon: unknown; title: string | undefined }) {
+  return (
+    <View style={styles.top}>
+      <View style={styles.iconCard}>
+        <ServiceIcon name={glyphName(icon)} size={50} color={semantic.text} />
+      </View>
+      <View style={styles.titleTab}>
+        <AppText variant="button" style={styles.titleText}>
+          {shownTitle(title ?? '')}
+        </AppText>
+      </View>
+    </View>
   );
 }
 

@@ -10,7 +10,7 @@ import { RulesSections, type ClauseDigits, type RulesSection } from './content';
 import { RulesTitle } from './texts';
 
 /** The clause number `n` in the given digits ("۱۲" or "12"). */
-export function clauseNumber(n: number, digits: ClauseDigits): string {
+function clauseNumber(n: number, digits: ClauseDigits): string {
   const latin = String(n);
   if (digits === 'latin') return latin;
   return latin.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));

@@ -6,11 +6,11 @@
  */
 import { useRef, useState } from 'react';
 
-import type { TextOutcome } from '@/services/api/request';
+import type { Outcome } from '@/services/api/outcome';
 import type { Check } from '@/ui/useSubmit';
 
 /** How long after an unanswered order the same order asks before it is sent again. */
-export const ResendWindowMs = 10 * 60 * 1000;
+const ResendWindowMs = 10 * 60 * 1000;
 
 export type OrderFields = {
   phone: string;
@@ -27,7 +27,7 @@ function orderKey({ phone, title, address, description }: OrderFields): string {
 }
 
 /** Notes how an order's request ended: without a readable reply it may have arrived. */
-function noteOutcome(key: string, outcome: TextOutcome, now: number): void {
+function noteOutcome(key: string, outcome: Outcome<void>, now: number): void {
   for (const [other, at] of unanswered) if (now - at >= ResendWindowMs) unanswered.delete(other);
   if (outcome.kind === 'failure') unanswered.set(key, now);
   else unanswered.delete(key);
@@ -47,7 +47,7 @@ export type ResendGuard = {
   /** A check for the form: stops (and asks) when this very order may already have arrived. */
   check: Check;
   /** Wraps the request, noting how it ended. */
-  track: (send: () => Promise<TextOutcome>) => () => Promise<TextOutcome>;
+  track: (send: () => Promise<Outcome<void>>) => () => Promise<Outcome<void>>;
   /** Whether the question shows. */
   asking: boolean;
   /** The customer chose to send again: `submit` runs the form's submit once more. */

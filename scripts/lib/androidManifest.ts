@@ -4,8 +4,8 @@
  * the app marks `tools:node="remove"` is taken out of all of them.
  */
 
-export type ManifestEntry = { name: string; removed: boolean };
-export type ServiceEntry = ManifestEntry & { foregroundServiceType: string | null };
+type ManifestEntry = { name: string; removed: boolean };
+type ServiceEntry = ManifestEntry & { foregroundServiceType: string | null };
 export type ManifestEntries = { permissions: ManifestEntry[]; services: ServiceEntry[] };
 
 function attribute(attributes: string, name: string): string | null {

@@ -7,7 +7,6 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.dirname(require.resolve('@mdi/svg/package.json'));
-let meta = null;
 
 /** The path data of one MDI icon, by its file name without ".svg". */
 function mdiPath(name) {
@@ -20,20 +19,6 @@ function mdiPath(name) {
   return paths[0];
 }
 
-/** Author credited in the MDI metadata for one icon (for the asset record). */
-function mdiAuthor(name) {
-  if (meta === null) {
-    meta = JSON.parse(fs.readFileSync(path.join(root, 'meta.json'), 'utf8'));
-  }
-  const entry = meta.find((icon) => icon.name === name);
-  if (!entry) throw new Error(`MDI icon ${name} is not in meta.json`);
-  return entry.author;
-}
-
-function mdiVersion() {
-  return JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).version;
-}
-
 /** A stand-alone SVG of one MDI icon filled with a single colour. */
 function mdiSvg(name, color) {
   return (
@@ -42,4 +27,4 @@ function mdiSvg(name, color) {
   );
 }
 
-module.exports = { mdiPath, mdiAuthor, mdiSvg, mdiVersion };
+module.exports = { mdiPath, mdiSvg };

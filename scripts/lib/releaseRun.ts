@@ -25,7 +25,7 @@ export type ViewNode = {
 };
 
 /** An error the bundle reported to the native side, and whether as fatal. */
-export type ReportedError = { message: string; fatal: boolean; via: string; stack?: string };
+type ReportedError = { message: string; fatal: boolean; via: string; stack?: string };
 
 export type ReleaseRunOptions = {
   /** The address the app was opened with (null: none). */

@@ -1,16 +1,20 @@
 /** The account operations of the server: the one-time code, registration and the profile. */
 import { UserFields, type UserRecord } from '../store/records';
 import { envelopeFields } from './endpoints';
-import { readReply, type Outcome } from './outcome';
-import { postJson, postText, type ApiReply, type TextOutcome } from './request';
+import { isUsableToken, readReply, sendText, type Outcome } from './outcome';
+import { postJson, type ApiReply } from './request';
 
 /** Asks for a one-time code for `phone`; the bare reply "ok" means it was sent. */
-export function requestCode(phone: string): Promise<TextOutcome> {
-  return postText('ForgetMehtod', envelopeFields('ForgetMehtod', { phone }));
+export function requestCode(phone: string): Promise<Outcome<void>> {
+  return sendText('ForgetMehtod', { phone });
 }
 
-/** The user record of an accepted code check: those of the user's fields that the reply carries. */
-export function userFromReply(reply: ApiReply): UserRecord {
+/**
+ * The user record of an accepted code check: those of the user's fields that the reply carries.
+ * A reply without a usable access token signs nobody in: it cannot be read (throws).
+ */
+function userFromReply(reply: ApiReply): UserRecord {
+  if (!isUsableToken(reply.accesstoken)) throw new Error('no access token');
   const user: UserRecord = {};
   for (const field of UserFields) {
     if (Object.prototype.hasOwnProperty.call(reply, field) && reply[field] !== undefined) {
@@ -42,8 +46,8 @@ export function register(user: {
   name: string;
   phone: string;
   password: string;
-}): Promise<TextOutcome> {
-  return postText('RegisterMehtod', envelopeFields('RegisterMehtod', user));
+}): Promise<Outcome<{ accesstoken: string }>> {
+  return sendText('RegisterMehtod', user);
 }
 
 /** Changes the signed-in user's name, number and (when not empty) password. */
@@ -52,6 +56,6 @@ export function editProfile(profile: {
   phone: string;
   password: string;
   accesstoken: string;
-}): Promise<TextOutcome> {
-  return postText('EditProfileMehtod', envelopeFields('EditProfileMehtod', profile));
+}): Promise<Outcome<void>> {
+  return sendText('EditProfileMehtod', profile);
 }

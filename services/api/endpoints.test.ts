@@ -1,31 +1,46 @@
 import * as fc from 'fast-check';
 import { URL as WhatwgURL } from 'url';
 
-import { EndpointFields, Endpoints, siteLink, viewAddress } from './endpoints';
+import { EndpointTable as StandInTable, matchEndpoint } from '@/devserver/endpoints';
+
+import { EndpointTable, Endpoints, siteLink, viewAddress, type EndpointName } from './endpoints';
 import { ServerBase, SiteBase } from './settings';
 
-describe('Endpoints', () => {
-  it.each([
-    ['RegisterMehtod', '/account/register', ['name', 'phone', 'password']],
-    ['ForgetMehtod', '/account/forget', ['phone']],
-    ['AuthenticationCodeMehtod', '/account/validation', ['phone', 'code']],
-    ['EditProfileMehtod', '/account/editprofile', ['name', 'phone', 'password', 'accesstoken']],
-    ['newOrderMehtod', '/account/neworder', ['phone', 'title', 'address', 'description']],
-    ['sendSupportRequest', '/account/addsupport', ['title', 'description', 'phone', 'name']],
-    ['getHomeDataMethod', '/api/home', []],
-    ['getserviceDataMethod', '/api/service', []],
-    ['getblogDataMethod', '/api/blog', []],
-    ['getvideoDataMethod', '/api/video', []],
-    ['getSearchDataMethod', '/api/search', []],
-  ] as const)('%s posts to ServerBase + %s with its fields in order', (name, path, fields) => {
-    expect(Endpoints[name]).toBe(ServerBase + path);
-    expect(EndpointFields[name]).toEqual(fields);
+// The app's table and the stand-in server's are written apart on purpose: a path, a field or a
+// reply kind changed on one side only is a request the other side refuses, and shows here.
+describe('the endpoint table against the stand-in server', () => {
+  const standIn = new Map(StandInTable.map((entry) => [entry.name, entry]));
+  const rows = Object.entries(EndpointTable) as [
+    EndpointName,
+    (typeof EndpointTable)[EndpointName],
+  ][];
+
+  it('names the operations the stand-in serves, and no other', () => {
+    expect(Object.keys(EndpointTable).sort()).toEqual([...standIn.keys()].sort());
   });
 
-  it('has exactly the eleven entries', () => {
-    expect(Object.keys(Endpoints)).toHaveLength(11);
-    expect(Object.keys(EndpointFields).sort()).toEqual(Object.keys(Endpoints).sort());
-  });
+  it.each(rows)(
+    '%s: the same path, the same fields in the same order, the same kind of reply',
+    (name, row) => {
+      const entry = standIn.get(name);
+      expect(entry?.path).toBe(row.path);
+      expect(entry?.fields.map((field) => field.name)).toEqual(row.fields);
+      expect(entry?.style).toBe(row.reply === 'json' ? 'json' : 'text');
+      expect(Endpoints[name]).toBe(ServerBase + row.path);
+      expect(matchEndpoint(new URL(Endpoints[name]).pathname)).toEqual({ kind: 'endpoint', entry });
+    },
+  );
+
+  it.each([
+    ['getserviceDataMethod', 'service'],
+    ['getblogDataMethod', 'blog'],
+  ] as const)(
+    'a page address of %s reaches the stand-in as the page of that item',
+    (entry, view) => {
+      const path = new URL(viewAddress(entry, 'a/b 7')).pathname;
+      expect(matchEndpoint(path)).toMatchObject({ kind: 'view', view, id: 'a/b 7' });
+    },
+  );
 });
 
 // Ids as a hostile or broken server might send them.

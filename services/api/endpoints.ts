@@ -1,45 +1,69 @@
 import { ServerBase, SiteBase } from './settings';
 
-// The entry names are the ones the server's operations have always been known by, spelling
-// included.
-const Paths = {
-  RegisterMehtod: '/account/register',
-  ForgetMehtod: '/account/forget',
-  AuthenticationCodeMehtod: '/account/validation',
-  EditProfileMehtod: '/account/editprofile',
-  newOrderMehtod: '/account/neworder',
-  sendSupportRequest: '/account/addsupport',
-  getHomeDataMethod: '/api/home',
-  getserviceDataMethod: '/api/service',
-  getblogDataMethod: '/api/blog',
-  getvideoDataMethod: '/api/video',
-  getSearchDataMethod: '/api/search',
-} as const;
+/**
+ * How an endpoint replies: 'json' is an object whose `callback` is "ok" on success (its data read
+ * by the operation); 'ok' is the bare text "ok"; 'token' is the bare text "accesstoken:" and the
+ * new user's token. Any other bare text is the server's error text for the user.
+ */
+export type ReplyKind = 'json' | 'ok' | 'token';
 
-export type EndpointName = keyof typeof Paths;
+/**
+ * The server's operations, one row each: the path after the server base, the fields sent after
+ * `token` in the order they are sent, and the kind of reply. The row names are fixed as spelt,
+ * misspellings ("Mehtod") and case included: other parts of the system know the operations by
+ * them, so none is corrected.
+ * `endpoints.test.ts` holds this table against the stand-in server's (`devserver/endpoints.ts`).
+ */
+export const EndpointTable = {
+  RegisterMehtod: {
+    path: '/account/register',
+    fields: ['name', 'phone', 'password'],
+    reply: 'token',
+  },
+  ForgetMehtod: { path: '/account/forget', fields: ['phone'], reply: 'ok' },
+  AuthenticationCodeMehtod: {
+    path: '/account/validation',
+    fields: ['phone', 'code'],
+    reply: 'json',
+  },
+  EditProfileMehtod: {
+    path: '/account/editprofile',
+    fields: ['name', 'phone', 'password', 'accesstoken'],
+    reply: 'ok',
+  },
+  newOrderMehtod: {
+    path: '/account/neworder',
+    fields: ['phone', 'title', 'address', 'description'],
+    reply: 'ok',
+  },
+  sendSupportRequest: {
+    path: '/account/addsupport',
+    fields: ['title', 'description', 'phone', 'name'],
+    reply: 'ok',
+  },
+  getHomeDataMethod: { path: '/api/home', fields: [], reply: 'json' },
+  getserviceDataMethod: { path: '/api/service', fields: [], reply: 'json' },
+  getblogDataMethod: { path: '/api/blog', fields: [], reply: 'json' },
+  getvideoDataMethod: { path: '/api/video', fields: [], reply: 'json' },
+  getSearchDataMethod: { path: '/api/search', fields: [], reply: 'json' },
+} as const satisfies Readonly<
+  Record<string, { path: string; fields: readonly string[]; reply: ReplyKind }>
+>;
+
+export type EndpointName = keyof typeof EndpointTable;
 
 /** Full address of each endpoint: the server base followed by the endpoint's path. */
 export const Endpoints = Object.fromEntries(
-  Object.entries(Paths).map(([name, path]) => [name, ServerBase + path]),
+  Object.entries(EndpointTable).map(([name, { path }]) => [name, ServerBase + path]),
 ) as Readonly<Record<EndpointName, string>>;
 
-/** The fields each endpoint takes besides `token`, in the order they are sent. */
-export const EndpointFields = {
-  RegisterMehtod: ['name', 'phone', 'password'],
-  ForgetMehtod: ['phone'],
-  AuthenticationCodeMehtod: ['phone', 'code'],
-  EditProfileMehtod: ['name', 'phone', 'password', 'accesstoken'],
-  newOrderMehtod: ['phone', 'title', 'address', 'description'],
-  sendSupportRequest: ['title', 'description', 'phone', 'name'],
-  getHomeDataMethod: [],
-  getserviceDataMethod: [],
-  getblogDataMethod: [],
-  getvideoDataMethod: [],
-  getSearchDataMethod: [],
-} as const satisfies Readonly<Record<EndpointName, readonly string[]>>;
-
 /** The names of the fields that endpoint `E` takes. */
-export type FieldName<E extends EndpointName> = (typeof EndpointFields)[E][number];
+export type FieldName<E extends EndpointName> = (typeof EndpointTable)[E]['fields'][number];
+
+/** The endpoints whose reply is a bare text. */
+export type TextEndpoint = {
+  [E in EndpointName]: (typeof EndpointTable)[E]['reply'] extends 'json' ? never : E;
+}[EndpointName];
 
 /** The fields of endpoint `entry` from `values`, in the order the endpoint takes them. */
 export function envelopeFields<E extends EndpointName>(
@@ -47,7 +71,9 @@ export function envelopeFields<E extends EndpointName>(
   values: Readonly<Record<FieldName<E>, unknown>>,
 ): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
-  for (const name of EndpointFields[entry] as readonly FieldName<E>[]) fields[name] = values[name];
+  for (const name of EndpointTable[entry].fields as readonly FieldName<E>[]) {
+    fields[name] = values[name];
+  }
   return fields;
 }
 

@@ -1,8 +1,8 @@
 import { checkCode, editProfile, register, requestCode } from './account';
 import { loadHome, loadList, loadPage, loadSearch } from './content';
-import { EndpointFields, type EndpointName } from './endpoints';
+import { EndpointTable, type EndpointName } from './endpoints';
 import { sendOrder, sendSupportRequest } from './orders';
-import { readReply } from './outcome';
+import { readReply, type Outcome } from './outcome';
 import { postJson, postText, type JsonOutcome, type TextOutcome } from './request';
 
 jest.mock('./request');
@@ -11,7 +11,8 @@ const json = jest.mocked(postJson);
 const text = jest.mocked(postText);
 
 const reply: TextOutcome = { kind: 'reply', text: 'ok' };
-const accepted: JsonOutcome = { kind: 'ok', reply: { callback: 'ok', data: [] } };
+const accepted: JsonOutcome = { kind: 'ok', reply: { callback: 'ok', accesstoken: 'T', data: [] } };
+const done: Outcome<void> = { kind: 'ok', data: undefined };
 
 beforeEach(() => {
   json.mockReset().mockResolvedValue(accepted);
@@ -20,48 +21,56 @@ beforeEach(() => {
 
 describe('operations with fields', () => {
   it.each([
-    ['requestCode', () => requestCode('09121234567'), 'ForgetMehtod', { phone: '09121234567' }],
+    [
+      'requestCode',
+      () => requestCode('09121234567'),
+      'ForgetMehtod',
+      { phone: '09121234567' },
+      done,
+    ],
     [
       'checkCode',
       () => checkCode({ code: '123456', phone: '09121234567' }),
       'AuthenticationCodeMehtod',
       { phone: '09121234567', code: '123456' },
+      { kind: 'ok', data: { accesstoken: 'T' } },
     ],
     [
       'register',
       () => register({ password: 'secret', phone: '09121234567', name: 'سارا' }),
       'RegisterMehtod',
       { name: 'سارا', phone: '09121234567', password: 'secret' },
+      // "ok" is no token: the server's text, shown as an error.
+      { kind: 'refused', message: 'ok' },
     ],
     [
       'editProfile',
       () => editProfile({ accesstoken: 'T', password: '', phone: '0912', name: 'سارا' }),
       'EditProfileMehtod',
       { name: 'سارا', phone: '0912', password: '', accesstoken: 'T' },
+      done,
     ],
     [
       'sendOrder',
       () => sendOrder({ description: 'd', address: 'a', title: 'کولر', phone: '0912' }),
       'newOrderMehtod',
       { phone: '0912', title: 'کولر', address: 'a', description: 'd' },
+      done,
     ],
     [
       'sendSupportRequest',
       () => sendSupportRequest({ name: 'n', phone: '0912', message: 'm', subject: 's' }),
       'sendSupportRequest',
       { title: 's', description: 'm', phone: '0912', name: 'n' },
+      done,
     ],
   ] as const)(
     '%s posts to its endpoint with the fields in the endpoint order, whatever order it is given',
-    async (_, call, entry: EndpointName, fields) => {
-      const outcome = await call();
+    async (_, call, entry: EndpointName, fields, outcome: Outcome<unknown>) => {
+      expect(await call()).toEqual(outcome);
       const posted = [...json.mock.calls, ...text.mock.calls];
       expect(posted).toEqual([[entry, fields]]);
-      expect(Object.keys(posted[0][1] ?? {})).toEqual(EndpointFields[entry]);
-      // A bare-text outcome is the reader's, untouched; the code check's reply is read into a user.
-      expect(outcome).toEqual(
-        entry === 'AuthenticationCodeMehtod' ? { kind: 'ok', data: {} } : reply,
-      );
+      expect(Object.keys(posted[0][1] ?? {})).toEqual(EndpointTable[entry].fields);
     },
   );
 
@@ -152,5 +161,76 @@ describe('readReply', () => {
       throw new Error('unreadable');
     };
     await expect(readReply(Promise.resolve(accepted), read)).resolves.toEqual({ kind: 'failure' });
+  });
+});
+
+describe('operations with a bare-text reply', () => {
+  const okOperations = [
+    ['requestCode', () => requestCode('09121234567')],
+    ['editProfile', () => editProfile({ accesstoken: 'T', password: '', phone: '0', name: 'n' })],
+    ['sendOrder', () => sendOrder({ phone: '0', title: 't', address: 'a', description: 'd' })],
+    [
+      'sendSupportRequest',
+      () => sendSupportRequest({ name: 'n', phone: '0', message: 'm', subject: 's' }),
+    ],
+  ] as const;
+
+  it.each(okOperations)('%s succeeds on exactly "ok", and passes a failure on', async (_, call) => {
+    text.mockResolvedValueOnce({ kind: 'reply', text: 'ok' });
+    expect(await call()).toEqual(done);
+    text.mockResolvedValueOnce({ kind: 'failure' });
+    expect(await call()).toEqual({ kind: 'failure' });
+  });
+
+  it.each(['OK', ' ok', 'ok\n', '\ufeffok', '"ok"', 'accesstoken:x', '', 'شماره تکراری است'])(
+    'any other text, %j, is the server refusal with that very text',
+    async (body) => {
+      for (const [, call] of okOperations) {
+        text.mockResolvedValueOnce({ kind: 'reply', text: body });
+        expect(await call()).toEqual({ kind: 'refused', message: body });
+      }
+    },
+  );
+
+  const signUp = () => register({ name: 'n', phone: '09121234567', password: 'secret' });
+
+  it.each([
+    ['accesstoken:N3wT0k3n', 'N3wT0k3n'],
+    ['accesstoken:a:b ', 'a:b '],
+    ['accesstoken: x ', ' x '],
+  ])('register reads %j as the token %j, kept as sent', async (body, accesstoken) => {
+    text.mockResolvedValue({ kind: 'reply', text: body });
+    expect(await signUp()).toEqual({ kind: 'ok', data: { accesstoken } });
+  });
+
+  it.each(['accesstoken:', 'accesstoken: ', 'accesstoken:\t\n ', 'accesstoken:\u00a0\u3000'])(
+    'register on %j (no token, or only blanks) is a failure, not a sign-in',
+    async (body) => {
+      text.mockResolvedValue({ kind: 'reply', text: body });
+      expect(await signUp()).toEqual({ kind: 'failure' });
+    },
+  );
+
+  it.each([
+    'شماره قبلا ثبت شده accesstoken:x',
+    ' accesstoken:x',
+    'Accesstoken:x',
+    'ok',
+    '\ufeffaccesstoken:x',
+  ])('register on %j is the server refusal with that text', async (body) => {
+    text.mockResolvedValue({ kind: 'reply', text: body });
+    expect(await signUp()).toEqual({ kind: 'refused', message: body });
+  });
+});
+
+describe('checkCode on an accepted reply', () => {
+  it.each<[string, unknown]>([
+    ['no access token', undefined],
+    ['an empty access token', ''],
+    ['an access token of blanks', ' \t\n\u00a0'],
+    ['an access token that is a number', 5],
+  ])('with %s is a failure, not a sign-in', async (_, accesstoken) => {
+    json.mockResolvedValue({ kind: 'ok', reply: { callback: 'ok', accesstoken, phone: '0912' } });
+    expect(await checkCode({ code: '123456' })).toEqual({ kind: 'failure' });
   });
 });

@@ -1,6 +1,5 @@
 /** The customer's requests to the company: an order of a service, a support request. */
-import { envelopeFields } from './endpoints';
-import { postText, type TextOutcome } from './request';
+import { sendText, type Outcome } from './outcome';
 
 /** Orders a service; an order without a service goes without a title. */
 export function sendOrder(order: {
@@ -8,8 +7,8 @@ export function sendOrder(order: {
   title: string | undefined;
   address: string;
   description: string;
-}): Promise<TextOutcome> {
-  return postText('newOrderMehtod', envelopeFields('newOrderMehtod', order));
+}): Promise<Outcome<void>> {
+  return sendText('newOrderMehtod', order);
 }
 
 /** Sends a support request: its subject and message go as the server's title and description. */
@@ -23,9 +22,6 @@ export function sendSupportRequest({
   message: string;
   phone: string;
   name: string;
-}): Promise<TextOutcome> {
-  return postText(
-    'sendSupportRequest',
-    envelopeFields('sendSupportRequest', { title: subject, description: message, phone, name }),
-  );
+}): Promise<Outcome<void>> {
+  return sendText('sendSupportRequest', { title: subject, description: message, phone, name });
 }

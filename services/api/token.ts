@@ -3,7 +3,7 @@ import { secureRandomBytes } from '@/services/platform/random';
 /** The 62 characters a token is made of: upper-case letters, lower-case letters, digits. */
 export const TokenAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-export const TokenLength = 152;
+const TokenLength = 152;
 
 // 248 = 4 * 62 is the largest multiple of 62 that a byte can hold. Bytes from 248 up are
 // dropped, so each of the 62 characters is hit by exactly four of the 248 accepted values.

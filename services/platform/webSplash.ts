@@ -1,5 +1,5 @@
 /** The id of the splash that the web page paints before any script runs. */
-export const WebSplashId = 'web-splash';
+const WebSplashId = 'web-splash';
 
 /** How long the page's splash takes to fade out (its CSS transition is as long). */
 export const WebSplashFadeMs = 400;

@@ -117,7 +117,7 @@ export function replaceUser(user: UserRecord): Promise<boolean> {
 }
 
 /** The largest user record kept, as JSON text (a real one is a few hundred bytes). */
-export const MaxUserRecordBytes = 8 * 1024;
+const MaxUserRecordBytes = 8 * 1024;
 
 /**
  * The user record to keep from what a sign-in gave, or null when it is malformed: without an
