@@ -34,6 +34,9 @@ const config: KnipConfig = {
     'svg2ttf',
     // htmlparser2's document model: the page bounds' test builds documents with it.
     'domhandler',
+    // React Native's asset table, installed with react-native at its own version: the web build's
+    // asset addresses read the table the bundler fills.
+    '@react-native/assets-registry',
   ],
   // ImageMagick's `convert` (Debian's imagemagick), used by the screenshot script.
   ignoreBinaries: ['convert'],
