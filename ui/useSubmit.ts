@@ -33,7 +33,15 @@ export type SubmitOptions<O extends SubmitOutcome> = {
   send: () => Promise<O>;
   /** Which reply texts count as success; exactly "ok" unless told otherwise. */
   accept?: (text: string) => boolean;
-  /** The success path. If it throws or rejects, the failure notice shows. */
+  /**
+   * What every success keeps, also one that arrives after the screen has left: what the server
+   * now holds and this phone must record too (an accepted order). Runs before `onSuccess`.
+   */
+  kept?: (value: SubmitSuccess<O>) => void | Promise<void>;
+  /**
+   * The success path of the screen: it runs only while the screen is still there. If it (or
+   * `kept`) throws or rejects, the failure notice shows.
+   */
   onSuccess: (value: SubmitSuccess<O>) => void | Promise<void>;
   /** Runs when the server refused (its text is shown in the notice as always). */
   onRefusal?: (text: string) => void;
@@ -79,7 +87,13 @@ export function useSubmit<O extends SubmitOutcome>(options: SubmitOptions<O>): S
     if (busy.current) {
       return;
     }
-    const { notice, before = [], checks = [], send, accept = isOkText, onSuccess } = options;
+    const { notice, before = [], checks = [], send, accept = isOkText, kept, onSuccess } = options;
+    // A reply that arrives after the screen has gone hands it nothing: its state, its navigation
+    // and the records it would change belong to a screen the user has left.
+    const succeed = async (value: SubmitSuccess<O>): Promise<void> => {
+      await kept?.(value);
+      if (mounted.current) await onSuccess(value);
+    };
     if (!passes(before, notice)) {
       return;
     }
@@ -98,12 +112,12 @@ export function useSubmit<O extends SubmitOutcome>(options: SubmitOptions<O>): S
     try {
       const outcome: SubmitOutcome = await send();
       if (outcome.kind === 'ok') {
-        await onSuccess(outcome.data as SubmitSuccess<O>);
+        await succeed(outcome.data as SubmitSuccess<O>);
       } else if (outcome.kind === 'refused') {
         refusal = outcome.message;
       } else if (outcome.kind === 'reply') {
         if (accept(outcome.text)) {
-          await onSuccess(outcome.text as SubmitSuccess<O>);
+          await succeed(outcome.text as SubmitSuccess<O>);
         } else {
           refusal = outcome.text;
         }

@@ -6,9 +6,10 @@ import { postText } from '@/services/api/request';
 import { openInBrowser } from '@/services/platform/browser';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
-import { advance, kept, renderNavigated, setOnline, shownNotice } from '@/ui/test-utils';
+import { advance, kept, pending, renderNavigated, setOnline, shownNotice } from '@/ui/test-utils';
 
 import { renderAccountApp } from './test-helpers';
+import { DeletionSentText } from './texts';
 
 jest.mock('@/services/platform/splash');
 jest.mock('@/services/platform/browser');
@@ -208,6 +209,7 @@ describe('AccountScreen privacy policy', () => {
 });
 
 describe('AccountScreen deletion request', () => {
+  const deletionSent = DeletionSentText;
   const confirmText =
     'درخواست حذف حساب شما برای زلورن فرستاده می شود و این گوشی حساب شما و فهرست سفارش هایتان را فراموش می کند.';
 
@@ -251,7 +253,37 @@ describe('AccountScreen deletion request', () => {
     expect(app.stack()).toEqual(['Login']);
     expect(kept(memory)).toBeUndefined();
     expect(memory.dump().Orders).toBeUndefined();
+    expect(screen.getByText(deletionSent)).toBeOnTheScreen();
   });
+
+  const other = { accesstoken: 'other-token', phone: '09359998877' };
+  it.each([
+    {
+      name: 'signed out, then another number signed in',
+      meanwhile: () => memory.set('Information', JSON.stringify(other)),
+      user: other,
+    },
+    { name: 'signed out, nobody signed in', meanwhile: () => undefined, user: undefined },
+  ])(
+    'a late "ok" after "خروج" ($name) deletes nothing and leaves the screen as it is',
+    async ({ meanwhile, user: expected }) => {
+      const reply = pending<Awaited<ReturnType<typeof postText>>>();
+      send.mockReturnValue(reply.promise);
+      const app = await ask();
+      fireEvent.press(screen.getByRole('button', { name: 'حذف حساب' }));
+      await advance(0);
+      fireEvent.press(screen.getByRole('button', { name: 'خروج' }));
+      await advance(0);
+      meanwhile();
+      expect(app.stack()).toEqual(['Login']);
+      reply.settle({ kind: 'reply', text: 'ok' });
+      await advance(0);
+      expect(kept(memory)).toEqual(expected);
+      expect(memory.dump().Orders).toBe(orders);
+      expect(app.stack()).toEqual(['Login']);
+      expect(screen.queryByText(deletionSent)).toBeNull();
+    },
+  );
 
   it.each([
     [

@@ -104,7 +104,9 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
     ],
     checks: [resendGuard.check],
     send: resendGuard.track(() => sendOrder({ phone, title, address, description })),
-    onSuccess: () => {
+    // The server has the order even when its reply comes after the form has been left: it is
+    // added to "Orders" all the same, and its draft forgotten.
+    kept: () => {
       // The write is not waited for; a stored value that is not a list counts as an empty
       // list. It starts once the window's first frame is drawn: reading and writing a long list
       // of orders would hold that frame back. Appends still run in the order the orders were
@@ -117,7 +119,8 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
         }),
       );
       clear();
-      if (!mounted.current) return;
+    },
+    onSuccess: () => {
       setNotKept(false);
       setSuccessMessage(OrderAccepted);
       setSuccessVisible(true);
