@@ -20,6 +20,7 @@ import {
   json,
   refusal,
   text,
+  jsonType,
   textType,
   unknownPath,
   type Reply,
@@ -238,24 +239,29 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   };
 
   /**
-   * Streams `bytes` of "a" as a gzip-encoded text body, compressed as it goes and only as fast as
-   * the client reads; a client that stops reading (or goes) stops the work.
+   * Streams `bytes` of "a" as a gzip-encoded body, compressed as it goes and only as fast as
+   * the client reads; a client that stops reading (or goes) stops the work. A JSON endpoint gets
+   * the "a"s inside a reply "ok": {"callback":"ok","data":{},"pad":"aaa…"}, `bytes` long in all.
    */
   const sendGzipped = (
     res: http.ServerResponse,
     status: number,
     bytes: number,
+    style: ReplyStyle,
   ): NonNullable<LogEntry['reply']> => {
+    const head = style === 'json' ? '{"callback":"ok","data":{},"pad":"' : '';
+    const tail = style === 'json' ? '"}' : '';
     res.writeHead(status, {
-      'Content-Type': textType,
+      'Content-Type': style === 'json' ? jsonType : textType,
       'Content-Encoding': 'gzip',
       'Cache-Control': 'no-store',
     });
     const gzip = createGzip({ level: constants.Z_BEST_COMPRESSION });
     gzip.pipe(res);
     const chunk = Buffer.alloc(1 << 20, 'a');
-    let left = bytes;
+    let left = Math.max(0, bytes - head.length - tail.length);
     let stopped = false;
+    gzip.write(head);
     res.on('close', () => {
       stopped = true;
       gzip.destroy();
@@ -269,7 +275,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
           return;
         }
       }
-      if (!stopped) gzip.end();
+      if (!stopped) gzip.end(tail);
     };
     more();
     return { status, bytes, text: `<${bytes} bytes, gzip>` };
@@ -346,7 +352,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     if (fault?.gzipBytes !== undefined) {
-      entry.reply = sendGzipped(res, fault.status ?? 200, fault.gzipBytes);
+      const style = match?.entry.style ?? 'text';
+      entry.reply = sendGzipped(res, fault.status ?? 200, fault.gzipBytes, style);
       return;
     }
 
