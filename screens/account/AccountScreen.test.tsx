@@ -6,7 +6,15 @@ import { postText } from '@/services/api/request';
 import { openInBrowser } from '@/services/platform/browser';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
-import { advance, kept, pending, renderNavigated, setOnline, shownNotice } from '@/ui/test-utils';
+import {
+  advance,
+  kept,
+  pending,
+  renderNavigated,
+  setOnline,
+  setPlatform,
+  shownNotice,
+} from '@/ui/test-utils';
 
 import { renderAccountApp } from './test-helpers';
 import { DeletionSentText } from './texts';
@@ -142,6 +150,30 @@ describe('AccountScreen menu', () => {
     await advance(0);
     expect(screen.getByRole('button', { name: 'ورود / ایجاد حساب' })).toBeOnTheScreen();
     expect(screen.getByTestId('account-number').props.children).toBe('');
+  });
+
+  it('in a browser, reads the record again when another tab changes the storage', async () => {
+    const restore = setPlatform('web');
+    const events = new EventTarget();
+    const shell = window as unknown as Pick<Window, 'addEventListener' | 'removeEventListener'>;
+    const before = { add: shell.addEventListener, remove: shell.removeEventListener };
+    shell.addEventListener = events.addEventListener.bind(events) as never;
+    shell.removeEventListener = events.removeEventListener.bind(events) as never;
+    try {
+      signedIn();
+      await openTab();
+      expect(screen.getByText('09121234567')).toBeOnTheScreen();
+      // "خروج" in another tab: this tab hears of it through the storage event alone.
+      memory.remove('Information');
+      act(() => void events.dispatchEvent(new Event('storage')));
+      await advance(0);
+      expect(screen.getByRole('button', { name: 'ورود / ایجاد حساب' })).toBeOnTheScreen();
+      expect(screen.getByTestId('account-number').props.children).toBe('');
+    } finally {
+      shell.addEventListener = before.add;
+      shell.removeEventListener = before.remove;
+      restore();
+    }
   });
 
   it.each([

@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { editProfile } from '@/services/api/account';
 import { PhoneNumber } from '@/services/phone';
-import { updateUser } from '@/services/store/records';
+import { readUser, updateUser } from '@/services/store/records';
 import { FormTitle } from '@/ui/FormHeader';
 import { images } from '@/ui/images';
 import { FormField, FormSubmit } from '@/ui/FormField';
@@ -54,19 +53,22 @@ export function EditProfileScreen({ navigation, route }: Props) {
     },
   );
   const { name, phone, password } = form.values;
-  const [accesstoken, setAccesstoken] = useState('');
   const notice = useNotice();
 
   useStoredRecord('Information', (user) => {
     if (user === null) return;
     form.fill({ name: user.name ?? '', phone: user.phone ?? '' });
-    setAccesstoken(user.accesstoken ?? '');
   });
 
   const edit = useSubmit({
     notice,
     checks: form.checks,
-    send: () => editProfile({ name, phone, password, accesstoken }),
+    // The kept user is read again at the press: the token sent is the one kept now (none after
+    // a sign-out in another tab), never one of a user who has gone since the screen opened.
+    send: async () => {
+      const user = await readUser();
+      return editProfile({ name, phone, password, accesstoken: user?.accesstoken ?? '' });
+    },
     onSuccess: () => {
       // Only the two changed fields: the access token and the e-mail stay as kept.
       updateUser({ name, phone });

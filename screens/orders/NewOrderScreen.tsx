@@ -6,7 +6,7 @@ import { ItemFromAddress } from '@/screens/content/ItemFromAddress';
 import { sendOrder } from '@/services/api/orders';
 import type { ServiceItem } from '@/services/content';
 import { shownTitle } from '@/services/longWords';
-import { appendOrder, type OrderEntry } from '@/services/store/records';
+import { appendOrder, readUser, type OrderEntry } from '@/services/store/records';
 import { AppText } from '@/ui/AppText';
 import { FadeWindow } from '@/ui/FadeWindow';
 import { FormField, FormSubmit } from '@/ui/FormField';
@@ -35,7 +35,7 @@ import {
   ResendTitle,
   SignInFirst,
 } from './texts';
-import { useOrderDraft } from './useOrderDraft';
+import { MaxOrderFieldLength, useOrderDraft } from './useOrderDraft';
 
 type Props = RootStackScreenProps<'NewOrders'>;
 
@@ -103,7 +103,18 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
       () => (signedIn === 'no' ? SignInFirst : undefined),
     ],
     checks: [resendGuard.check],
-    send: resendGuard.track(() => sendOrder({ phone, title, address, description })),
+    // The kept user is read again at the press: another tab may have signed out, or in as
+    // another number, since the form opened.
+    send: resendGuard.track(async () => {
+      const user = await readUser();
+      const now = user?.phone ?? '';
+      if (mounted.current) {
+        setSignedIn(user === null ? 'no' : 'yes');
+        setPhone(now);
+      }
+      if (user === null) return { kind: 'reply', text: SignInFirst };
+      return sendOrder({ phone: now, title, address, description });
+    }),
     // The server has the order even when its reply comes after the form has been left: it is
     // added to "Orders" all the same, and its draft forgotten.
     kept: () => {
@@ -155,6 +166,7 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
           value={address}
           onChangeText={setAddress}
           placeholder={AddressPlaceholder}
+          maxLength={MaxOrderFieldLength}
         />
         <FormField
           look="blue"
@@ -162,6 +174,7 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
           value={description}
           onChangeText={setDescription}
           placeholder={DescriptionPlaceholder}
+          maxLength={MaxOrderFieldLength}
           multiline
         />
         <FormSubmit look="blue" title={OrderButtonCaption} form={order} />
