@@ -39,9 +39,10 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
     send: () => checkCode({ phone, code }),
     onSuccess: async (read) => {
       const user = checkedUser(read);
-      // A malformed record is a reply that cannot be read: the failure notice shows.
-      if (user === null) throw new Error('malformed user record');
-      if (!(await replaceUser(user))) {
+      // Without an access token the reply cannot be read: the failure notice shows.
+      if (typeof read.accesstoken !== 'string') throw new Error('no access token');
+      // A record too large to keep, or a storage that refuses it: the sign-in is not kept.
+      if (user === null || !(await replaceUser(user))) {
         notice.show(ErrorTitle, SignInNotKept);
         return;
       }
