@@ -455,7 +455,9 @@ describe('the size of a JSON reply', () => {
   it('never reads a Blob larger than the cap into JavaScript', async () => {
     const text = jest.fn();
     const blob = { size: 400 * 1024 ** 2, text } as unknown as Blob;
-    fetchMock.mockResolvedValue({ status: 200, blob: () => Promise.resolve(blob) } as never);
+    // As React Native's fetch: text() reads the whole Blob.
+    const reply = { status: 200, blob: () => Promise.resolve(blob), text: () => blob.text() };
+    fetchMock.mockResolvedValue(reply as never);
     await expect(postJson('getHomeDataMethod')).resolves.toEqual({ kind: 'failure' });
     expect(text).not.toHaveBeenCalled();
   });
