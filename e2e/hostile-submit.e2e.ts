@@ -243,7 +243,12 @@ test.describe('secrets', () => {
 
 test.describe('code requests within the minute', () => {
   const ways: { name: string; again: (app: WatchedApp, page: Page) => Promise<void> }[] = [
-    { name: 'Back and "ورود" again', again: (_app, page) => page.goBack() },
+    {
+      name: 'Back and "ورود" again',
+      again: async (_app, page) => {
+        await page.goBack();
+      },
+    },
     {
       name: 'a reload of the code screen, then "ورود"',
       again: async (_app, page) => {

@@ -4,7 +4,7 @@ import { EndpointFields } from '@/services/api/endpoints';
 import { postText } from '@/services/api/request';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
-import { advance, isRed, kept, logStoreWrites, press, shownNotice } from '@/ui/test-utils';
+import { advance, isRed, kept, logStoreWrites, pending, press, shownNotice } from '@/ui/test-utils';
 
 import { renderAccountApp } from './test-helpers';
 
@@ -174,6 +174,29 @@ describe('EditProfileScreen on "ok"', () => {
     await press('ذخیره');
     expect(kept(memory)).toEqual({ ...user, name: 'سارا رضایی' });
     expect(app.currentRoute()?.name).toBe('Account');
+  });
+
+  const other = { accesstoken: 'other-token', phone: '09359998877' };
+  it.each([
+    { name: 'the same user', meanwhile: () => undefined, after: { ...user, name: 'سارا رضایی' } },
+    {
+      name: 'another user signed in',
+      meanwhile: () => memory.set('Information', JSON.stringify(other)),
+      after: other,
+    },
+  ])('a late "ok" after the screen was left, with $name kept: what is kept then', async (row) => {
+    const reply = pending<Awaited<ReturnType<typeof postText>>>();
+    mockedText.mockReturnValue(reply.promise);
+    const app = await open();
+    fill({ name: 'سارا رضایی' });
+    await press('ذخیره');
+    await press('بازگشت');
+    expect(app.stack()).toEqual(['Home']);
+    row.meanwhile();
+    reply.settle({ kind: 'reply', text: 'ok' });
+    await advance(0);
+    expect(kept(memory)).toEqual(row.after);
+    expect(app.currentRoute()?.name).not.toBe('Account');
   });
 
   it('opened while nobody is signed in: an empty access token is sent and no record is created', async () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -60,6 +61,8 @@ export function EditProfileScreen({ navigation, route }: Props) {
     form.fill({ name: user.name ?? '', phone: user.phone ?? '' });
   });
 
+  // The access token the last request went with: the change is kept for that user alone.
+  const sentFor = useRef('');
   const edit = useSubmit({
     notice,
     checks: form.checks,
@@ -67,11 +70,18 @@ export function EditProfileScreen({ navigation, route }: Props) {
     // a sign-out in another tab), never one of a user who has gone since the screen opened.
     send: async () => {
       const user = await readUser();
-      return editProfile({ name, phone, password, accesstoken: user?.accesstoken ?? '' });
+      sentFor.current = user?.accesstoken ?? '';
+      return editProfile({ name, phone, password, accesstoken: sentFor.current });
+    },
+    // The server has the new name and number also when its reply comes after the screen was
+    // left; they are kept unless another user (or nobody) is signed in by then. Only the two
+    // changed fields: the access token and the e-mail stay as kept.
+    kept: async () => {
+      const user = await readUser();
+      if (user !== null && (user.accesstoken ?? '') === sentFor.current)
+        updateUser({ name, phone });
     },
     onSuccess: () => {
-      // Only the two changed fields: the access token and the e-mail stay as kept.
-      updateUser({ name, phone });
       const SetName = route.params?.SetName;
       if (typeof SetName === 'function') SetName(name);
       navigation.navigate('Home', { screen: 'Account' }, { pop: true });
