@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { checkCode } from '@/services/api/account';
+import { forgetCodeRequest } from '@/services/store/codeRequests';
 import { checkedUser, replaceUser } from '@/services/store/records';
 import { FormLabel, FormSubmit } from '@/ui/FormField';
 import { FormBody, FormPage } from '@/ui/FormPage';
@@ -46,6 +47,8 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
         notice.show(ErrorTitle, SignInNotKept);
         return;
       }
+      // The code is used up: a later sign-in with this number asks for a new one at once.
+      if (phone !== undefined) void forgetCodeRequest(phone);
       navigation.navigate('Home', undefined, { pop: true });
     },
     onRefusal: () => {

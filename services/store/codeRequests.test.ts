@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
-import { CodeRequestsSessionKey, noteCodeRequest, recentCodeRequest } from './codeRequests';
+import {
+  CodeRequestsSessionKey,
+  forgetCodeRequest,
+  noteCodeRequest,
+  recentCodeRequest,
+} from './codeRequests';
 import { useMemoryStorageForTests } from './storage';
 
 const Start = Date.UTC(2026, 0, 1);
@@ -53,6 +58,14 @@ describe.each(['web', 'android'] as const)('the last code request per number (%s
     await expect(recentCodeRequest('09351112233')).resolves.toBeUndefined();
     jest.setSystemTime(Start + 60_000);
     await expect(recentCodeRequest(phone)).resolves.toBeUndefined();
+  });
+
+  it('is forgotten for its number alone once its code has signed in', async () => {
+    await noteCodeRequest(phone);
+    await noteCodeRequest('09351112233');
+    await forgetCodeRequest(phone);
+    await expect(recentCodeRequest(phone)).resolves.toBeUndefined();
+    await expect(recentCodeRequest('09351112233')).resolves.toBe(Start);
   });
 
   it('a time in the future (a clock set back) holds nothing back', async () => {

@@ -83,3 +83,11 @@ export async function noteCodeRequest(phone: string): Promise<void> {
   kept[phone] = now;
   writeTimes(kept);
 }
+
+/** Forgets the time of `phone`: its code has been used, so the next sign-in asks for another. */
+export async function forgetCodeRequest(phone: string): Promise<void> {
+  const times = await readTimes();
+  if (!(phone in times)) return;
+  delete times[phone];
+  writeTimes(times);
+}
