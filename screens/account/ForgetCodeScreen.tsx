@@ -38,6 +38,10 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
     checks: [() => (code.length === CODE_LENGTH ? undefined : CodeMissingText)],
     // Opened without a number, the check goes without one.
     send: () => checkCode({ phone, code }),
+    // The server took the code, so it is used up (whether or not this phone keeps the user, and
+    // also when the reply comes after the screen was left): asking again for this number sends a
+    // new code at once.
+    kept: () => (phone === undefined ? undefined : forgetCodeRequest(phone)),
     onSuccess: async (read) => {
       const user = checkedUser(read);
       // Without an access token the reply cannot be read: the failure notice shows.
@@ -47,8 +51,6 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
         notice.show(ErrorTitle, SignInNotKept);
         return;
       }
-      // The code is used up: a later sign-in with this number asks for a new one at once.
-      if (phone !== undefined) void forgetCodeRequest(phone);
       navigation.navigate('Home', undefined, { pop: true });
     },
     onRefusal: () => {
