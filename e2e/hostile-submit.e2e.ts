@@ -4,6 +4,7 @@ import type { StandIn } from './support/fixtures';
 import {
   Code,
   ErrorText,
+  beforeTapAtSamePlace,
   KnownPhone,
   closeNotice,
   expect,
@@ -268,6 +269,8 @@ test.describe('code requests within the minute', () => {
       await requestCode(page);
       for (let round = 0; round < 4; round += 1) {
         await way.again(app, page);
+        // "ورود" lies where the last tap was: past the double-tap window, as a person is.
+        await beforeTapAtSamePlace(page);
         await requestCode(page);
       }
       await expect(shown(page.getByText(/^ارسال مجدد کد تا \d+ ثانیه دیگر$/))).toBeVisible();
