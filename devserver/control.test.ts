@@ -136,6 +136,17 @@ describe('faults', () => {
     expect(text.subarray(0, 4).toString()).toBe('aaaa');
   });
 
+  it('gzipBytes on a JSON endpoint sends a reply "ok" padded to that many bytes', async () => {
+    await setFault({ path: '/api/home', gzipBytes: 5 * 1024 * 1024 });
+    const reply = await post(server, '/api/home');
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    const text = gunzipSync(reply.raw);
+    expect(text.length).toBe(5 * 1024 * 1024);
+    const parsed = JSON.parse(text.toString()) as { callback: string; data: object; pad: string };
+    expect(parsed).toMatchObject({ callback: 'ok', data: {} });
+    expect(parsed.pad).toMatch(/^a+$/);
+  });
+
   it('the narrowest fault applies: exact path, then prefix, then "*"', async () => {
     await setFault([
       { path: '*', callback: 'all' },

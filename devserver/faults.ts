@@ -22,7 +22,8 @@ export type Fault = {
   drop?: true;
   /**
    * Replies a text body sent gzip-encoded that expands to this many bytes (a few hundred times
-   * fewer go over the wire): a body too large to read, cheap to send.
+   * fewer go over the wire): a body too large to read, cheap to send. On a JSON endpoint the body
+   * is a reply "ok" with a padding field of that size.
    */
   gzipBytes?: number;
   /** The content endpoints reply this many generated items in their list (or data). */

@@ -17,7 +17,7 @@ import { Texts, withReason } from './texts';
 
 export type Reply = { status: number; contentType: string; body: string | Buffer };
 
-const jsonType = 'application/json; charset=utf-8';
+export const jsonType = 'application/json; charset=utf-8';
 export const textType = 'text/plain; charset=utf-8';
 export const htmlType = 'text/html; charset=utf-8';
 

@@ -150,7 +150,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     if (fault?.gzipBytes !== undefined) {
-      entry.reply = sendGzipped(res, fault.status ?? 200, fault.gzipBytes);
+      const style = match?.entry.style ?? 'text';
+      entry.reply = sendGzipped(res, fault.status ?? 200, fault.gzipBytes, style);
       return;
     }
 

@@ -3,7 +3,8 @@ import type http from 'node:http';
 import { constants, createGzip } from 'node:zlib';
 
 import type { AccountSettings } from './accounts';
-import { textType, type Reply } from './replies';
+import type { ReplyStyle } from './endpoints';
+import { jsonType, textType, type Reply } from './replies';
 import type { LogEntry, ServerState } from './state';
 
 /** What the route handlers get from the running server. */
@@ -62,24 +63,29 @@ export function sendReply(
 }
 
 /**
- * Streams `bytes` of "a" as a gzip-encoded text body, compressed as it goes and only as fast as
- * the client reads; a client that stops reading (or goes) stops the work.
+ * Streams `bytes` of "a" as a gzip-encoded body, compressed as it goes and only as fast as
+ * the client reads; a client that stops reading (or goes) stops the work. A JSON endpoint gets
+ * the "a"s inside a reply "ok": {"callback":"ok","data":{},"pad":"aaa…"}, `bytes` long in all.
  */
 export function sendGzipped(
   res: http.ServerResponse,
   status: number,
   bytes: number,
+  style: ReplyStyle,
 ): NonNullable<LogEntry['reply']> {
+  const head = style === 'json' ? '{"callback":"ok","data":{},"pad":"' : '';
+  const tail = style === 'json' ? '"}' : '';
   res.writeHead(status, {
-    'Content-Type': textType,
+    'Content-Type': style === 'json' ? jsonType : textType,
     'Content-Encoding': 'gzip',
     'Cache-Control': 'no-store',
   });
   const gzip = createGzip({ level: constants.Z_BEST_COMPRESSION });
   gzip.pipe(res);
   const chunk = Buffer.alloc(1 << 20, 'a');
-  let left = bytes;
+  let left = Math.max(0, bytes - head.length - tail.length);
   let stopped = false;
+  gzip.write(head);
   res.on('close', () => {
     stopped = true;
     gzip.destroy();
@@ -93,7 +99,7 @@ export function sendGzipped(
         return;
       }
     }
-    if (!stopped) gzip.end();
+    if (!stopped) gzip.end(tail);
   };
   more();
   return { status, bytes, text: `<${bytes} bytes, gzip>` };

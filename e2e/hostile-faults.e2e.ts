@@ -5,6 +5,7 @@ import { test as plainTest, type Fault, type StandIn } from './support/fixtures'
 import { forgetLongTasks, longestTask, watchLongTasks } from './support/longTasks';
 import { expect, test, type WatchedApp } from './support/hostile';
 import {
+  Code,
   ErrorText,
   FilterPlaceholder,
   KnownPhone,
@@ -393,6 +394,60 @@ test.describe('bare-text replies past any sane size', () => {
   }
 });
 
+test.describe('JSON replies past any sane size', () => {
+  const Huge = 400 * 1024 ** 2;
+
+  test('the home page: a gzip "ok" of 400 MiB is read no further: the error view, no long task @budget', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    await watchLongTasks(page);
+    await stand.fault({ path: '/api/home', gzipBytes: Huge, times: 1 });
+    await app.open();
+    await expectErrorView(page, 15_000);
+    expect(await longestTask(page)).toBeLessThan(100);
+    await shown(page.getByRole('button', { name: RetryCaption })).click();
+    await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
+  });
+
+  test('the code check: a gzip "ok" of 400 MiB signs nobody in: the notice, no long task @budget', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    await watchLongTasks(page);
+    await readyForms.codeRequest.prepare(app, page);
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await readyForms.codeRequest.accepted(page);
+    await stand.fault({ path: '/account/validation', gzipBytes: Huge, times: 1 });
+    await page.getByLabel('کد تایید').click();
+    await page.keyboard.type(Code);
+    await forgetLongTasks(page);
+    await shown(page.getByRole('button', { name: 'تایید', exact: true })).click();
+    await expectErrorNotice(page, ErrorText, 15_000);
+    expect(await longestTask(page)).toBeLessThan(100);
+    expect(await page.evaluate(() => localStorage.getItem('zelvorn\\Information'))).toBeNull();
+  });
+
+  test('200,000 services (about 12 MB) still load in the full list @budget', async ({
+    app,
+    page,
+    stand,
+  }) => {
+    await stand.fault({ path: '/api/service', bigList: 200_000 });
+    await openHome(app, page);
+    await page.getByRole('link', { name: 'مشاهده همه خدمات' }).click();
+    await expect(
+      shown(page.getByRole('button', { name: 'خدمت نمونه 1', exact: true })),
+    ).toBeVisible({ timeout: 30_000 });
+    const [reply] = (await posts(stand, '/api/service')) as unknown as {
+      reply: { bytes: number };
+    }[];
+    expect(reply.reply.bytes).toBeGreaterThan(11_000_000);
+  });
+});
+
 test.describe('titles without a break', () => {
   // 39,000 characters with no blank: laid out whole, one costs a quarter of a second.
   const longTitle = 'ب'.repeat(39_000);
@@ -473,5 +528,42 @@ plainTest.describe('a screen file that fails to load', () => {
         app.errors.splice(0);
       },
     );
+  }
+});
+
+test.describe('service ids that an address must carry', () => {
+  const ids: { name: string; id: string; segment: string }[] = [
+    { name: 'a lone surrogate', id: '\ud800x', segment: '%EF%BF%BDx' },
+    { name: '"."', id: '.', segment: '%2E%7E' },
+    { name: '".."', id: '..', segment: '%2E%2E%7E' },
+    { name: 'a slash, a query and a fragment', id: 'a/b?c#d', segment: 'a%2Fb%3Fc%23d' },
+    { name: '"%"', id: '%', segment: '%25' },
+  ];
+  for (const { name, id, segment } of ids) {
+    test(`an id of ${name}: the page and "سفارش" open, the address survives a reload and Back`, async ({
+      app,
+      page,
+      stand,
+    }) => {
+      const service = { id, title: 'تعمیر عجیب', icon: 'icon-faucet' };
+      await stand.fault({ path: '/api/home', items: { service: [service], blog: [], video: [] } });
+      await stand.fault({ path: '/api/service', items: [service] });
+      await stand.fault({ path: '/api/service/view/*', items: { content: '<p>درباره تعمیر</p>' } });
+      await app.open();
+      await shown(page.getByRole('button', { name: 'تعمیر عجیب', exact: true })).click();
+      await expect(shown(page.getByText('درباره تعمیر'))).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(`/service/${segment}`);
+      await shown(page.getByRole('button', { name: 'سفارش' })).click();
+      await expect(shown(page.getByText(/^برای ثبت سفارش مشخصات/))).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(`/new-order/${segment}`);
+      await page.reload();
+      await expect(shown(page.getByText(/^برای ثبت سفارش مشخصات/))).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(shown(page.getByText('تعمیر عجیب'))).toBeVisible();
+      await page.goBack();
+      await expect(shown(page.getByText('درباره تعمیر'))).toBeVisible({ timeout: 20_000 });
+      expect(new URL(page.url()).pathname).toBe(`/service/${segment}`);
+    });
   }
 });

@@ -252,3 +252,41 @@ test('my orders opened at its address while signed out: the text and a back arro
   await expect(page.getByRole('button', { name: 'لوله کشی' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });
+
+test.describe('two quick Backs over a window', () => {
+  for (const gap of [0, 30]) {
+    test(`${gap} ms apart over the sign-in notice of the order form: one screen back at most, the address that of the screen`, async ({
+      app,
+      page,
+    }) => {
+      await openHome(app, page);
+      await openNewOrder(page);
+      await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();
+      await expect(notice(page).getByText(SignInFirst)).toBeVisible();
+      await page.evaluate(async (ms) => {
+        history.back();
+        if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+        history.back();
+      }, gap);
+      await expect(notice(page)).toHaveCount(0);
+      // Let every step settle, then compare what is shown with the address.
+      await page.waitForTimeout(500);
+      const path = new URL(page.url()).pathname;
+      expect(['/new-order/8', '/service/8']).toContain(path);
+      const form = shown(page.getByText(/^برای ثبت سفارش مشخصات/));
+      const service = shown(page.getByText('درباره لوله کشی'));
+      if (path === '/new-order/8') await expect(form).toBeVisible();
+      else {
+        await expect(service).toBeVisible();
+        await expect(form).toHaveCount(0);
+      }
+      // Back once more moves one screen and stays in the app.
+      await page.goBack();
+      await expect
+        .poll(() => new URL(page.url()).pathname)
+        .toBe(path === '/new-order/8' ? '/service/8' : '/');
+      if (path === '/new-order/8') await expect(service).toBeVisible();
+      else await expect(shown(page.getByRole('button', { name: 'لوله کشی' }))).toBeVisible();
+    });
+  }
+});

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { StandIn } from './support/fixtures';
+import { beforeTapAtSamePlace, type StandIn } from './support/fixtures';
 import { expect, test, type WatchedApp } from './support/hostile';
 import {
   Code,
@@ -237,4 +237,45 @@ test.describe('secrets', () => {
     expect(leaks('notice', shownErrors)).toEqual([]);
     expect(leaks('screen', [await page.locator('body').innerText()])).toEqual([]);
   });
+});
+
+test.describe('code requests within the minute', () => {
+  const ways: { name: string; again: (app: WatchedApp, page: Page) => Promise<void> }[] = [
+    {
+      name: 'Back and "ورود" again',
+      again: async (_app, page) => {
+        await page.goBack();
+      },
+    },
+    {
+      name: 'a reload of the code screen, then "ورود"',
+      again: async (_app, page) => {
+        await page.reload();
+        await expect(page.getByText('ورود به حساب کاربری')).toBeVisible({ timeout: 20_000 });
+      },
+    },
+  ];
+  for (const way of ways) {
+    test(`${way.name}: no second code is asked for, the code screen counts down`, async ({
+      app,
+      page,
+      stand,
+    }) => {
+      await app.open();
+      await openSignIn(app, page);
+      await requestCode(page);
+      for (let round = 0; round < 4; round += 1) {
+        await way.again(app, page);
+        // "ورود" lies where the last tap was: past the double-tap window, as a person is.
+        await beforeTapAtSamePlace(page);
+        await requestCode(page);
+      }
+      await expect(shown(page.getByText(/^ارسال مجدد کد تا \d+ ثانیه دیگر$/))).toBeVisible();
+      expect(await posts(stand, '/account/forget')).toHaveLength(1);
+      // The code that went first still signs in.
+      await typeCode(page);
+      await shown(page.getByRole('button', { name: 'تایید', exact: true })).click();
+      await expect(app.tab('خانه')).toBeVisible();
+    });
+  }
 });

@@ -13,11 +13,29 @@ type Closer = () => void;
 
 /** The windows open now, the last opened on top. */
 const open: Closer[] = [];
-/** Steps of our own that the navigation must not see (the undoing of a step). */
+/**
+ * Steps of our own that the navigation must not see (the undoing of a step), counted where the
+ * browser does not name its entries, and the removal of a window's own entry.
+ */
 let ownSteps = 0;
 let listening = false;
 
-type NavigationHistory = { navigation?: { currentEntry?: { index: number } | null } };
+type HistoryEntry = { index: number; key: string };
+type NavigationHistory = {
+  navigation?: {
+    currentEntry?: HistoryEntry | null;
+    entries?: () => HistoryEntry[];
+    traverseTo?: (key: string) => unknown;
+  };
+};
+
+/** The browser's Navigation API, where it has one with what this module uses. */
+function navigationApi() {
+  const api = (globalThis as NavigationHistory).navigation;
+  return typeof api?.entries === 'function' && typeof api.traverseTo === 'function'
+    ? api
+    : undefined;
+}
 
 /** The place of the current entry in the session history, where the browser tells it. */
 function entryIndex(): number | undefined {
@@ -51,7 +69,59 @@ function dropWindowEntry(): void {
   }
 }
 
+/**
+ * A step of our own under way, where the browser names its entries: the entry it goes to, the
+ * entry whose screen the navigation shows, and whether the navigation must hear of the arrival
+ * (it does when the user's own steps moved the target away from that screen).
+ */
+let undoing: { target: number; shown: number; tell: boolean } | undefined;
+
+/** Goes to the entry at `index` (absolute, so a step asked for twice is taken once). */
+function traverseTo(index: number): boolean {
+  const api = navigationApi();
+  const entry = api?.entries?.()[index];
+  if (!api?.traverseTo || !entry) return false;
+  try {
+    void Promise.resolve(api.traverseTo(entry.key)).catch(() => undefined);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A Back or Forward that came while our own step was under way (two quick Backs over a window).
+ * The navigation still shows the screen the window was over: the user's step moves one screen
+ * from there, whatever number of entries the browser has passed, so that the address ends up
+ * naming the screen shown.
+ */
+function onStepWhileUndoing(event: PopStateEvent, now: number): void {
+  const step = undoing!;
+  const entries = navigationApi()?.entries?.().length ?? 0;
+  const wanted = now < step.shown ? step.shown - 1 : step.shown + 1;
+  const target = Math.max(0, Math.min(entries - 1, wanted));
+  if (now === target) {
+    // Already there: the navigation hears of it as of any step.
+    undoing = undefined;
+    return;
+  }
+  event.stopImmediatePropagation();
+  undoing = { target, shown: step.shown, tell: target !== step.shown };
+  if (!traverseTo(target)) undoing = undefined;
+}
+
 function onPopState(event: PopStateEvent): void {
+  const now = entryIndex();
+  if (undoing && now !== undefined) {
+    if (now !== undoing.target) {
+      onStepWhileUndoing(event, now);
+      return;
+    }
+    const { tell } = undoing;
+    undoing = undefined;
+    if (!tell) event.stopImmediatePropagation();
+    return;
+  }
   if (ownSteps > 0) {
     ownSteps -= 1;
     event.stopImmediatePropagation();
@@ -61,7 +131,6 @@ function onPopState(event: PopStateEvent): void {
   if (!close) return;
   // Heard before the navigation's own listener, which then never hears of the step.
   event.stopImmediatePropagation();
-  const now = entryIndex();
   if (windowEntry !== undefined && now === windowEntry - 1) {
     // The Back took the window's own entry: the screen's entry is where it was.
     windowEntry = undefined;
@@ -70,8 +139,12 @@ function onPopState(event: PopStateEvent): void {
   }
   const delta = indexAtOpen !== undefined && now !== undefined ? indexAtOpen - now : 1;
   if (delta !== 0) {
-    ownSteps += 1;
-    window.history.go(delta);
+    if (indexAtOpen !== undefined && now !== undefined && traverseTo(indexAtOpen)) {
+      undoing = { target: indexAtOpen, shown: indexAtOpen, tell: false };
+    } else {
+      ownSteps += 1;
+      window.history.go(delta);
+    }
   }
   close();
 }

@@ -200,4 +200,31 @@ describe('useSubmit request', () => {
     await advance(0);
     expect(send).toHaveBeenCalledTimes(2);
   });
+  it.each<{ name: string; outcome: Outcome<unknown> }>([
+    { name: 'an "ok" with data', outcome: { kind: 'ok', data: { accesstoken: 'a' } } },
+    { name: 'an "ok" alone', outcome: { kind: 'ok', data: undefined } },
+  ])(
+    '$name after the screen has left reaches `kept` alone, never the screen',
+    async ({ outcome }) => {
+      const { send, settle } = deferred<Outcome<unknown>>();
+      const order: string[] = [];
+      const kept = jest.fn(() => void order.push('kept'));
+      const onSuccess = jest.fn(() => void order.push('screen'));
+      const view = render(<Form options={{ send, kept, onSuccess }} />);
+      press();
+      await advance(0);
+      view.unmount();
+      settle(outcome);
+      await advance(0);
+      expect(order).toEqual(['kept']);
+
+      // While the screen is there, both run: what is kept first.
+      render(<Form options={{ send, kept, onSuccess }} />);
+      press();
+      await advance(0);
+      settle(outcome);
+      await advance(0);
+      expect(order).toEqual(['kept', 'kept', 'screen']);
+    },
+  );
 });

@@ -21,7 +21,15 @@ export type SubmitOptions<T> = {
   checks?: readonly Check[];
   /** Sends the request. */
   send: () => Promise<Outcome<T>>;
-  /** The success path, given the operation's data. If it throws or rejects, the failure notice shows. */
+  /**
+   * What every success keeps, also one that arrives after the screen has left: what the server
+   * now holds and this phone must record too (an accepted order). Runs before `onSuccess`.
+   */
+  kept?: (data: T) => void | Promise<void>;
+  /**
+   * The success path of the screen, given the operation's data: it runs only while the screen is
+   * still there. If it (or `kept`) throws or rejects, the failure notice shows.
+   */
   onSuccess: (data: T) => void | Promise<void>;
   /** Runs when the server refused (its text is shown in the notice as always). */
   onRefusal?: (text: string) => void;
@@ -64,7 +72,13 @@ export function useSubmit<T>(options: SubmitOptions<T>): Submit {
     if (busy.current) {
       return;
     }
-    const { notice, before = [], checks = [], send, onSuccess } = options;
+    const { notice, before = [], checks = [], send, kept, onSuccess } = options;
+    // A reply that arrives after the screen has gone hands it nothing: its state, its navigation
+    // and the records it would change belong to a screen the user has left.
+    const succeed = async (data: T): Promise<void> => {
+      await kept?.(data);
+      if (mounted.current) await onSuccess(data);
+    };
     if (!passes(before, notice)) {
       return;
     }
@@ -83,7 +97,7 @@ export function useSubmit<T>(options: SubmitOptions<T>): Submit {
     try {
       const outcome = await send();
       if (outcome.kind === 'ok') {
-        await onSuccess(outcome.data);
+        await succeed(outcome.data);
       } else if (outcome.kind === 'refused') {
         refusal = outcome.message;
       } else {

@@ -1,3 +1,8 @@
+// Node's WHATWG parser, which resolves dot segments as a browser does.
+import { URL as WhatwgURL } from 'url';
+
+import { idName } from '@/services/api/idSegment';
+
 import { RoutesNeedingParams, pathOfState, stateOfPath, webPaths } from './linking';
 
 /** The focused route's name, nested navigators followed. */
@@ -93,6 +98,37 @@ describe('web addresses', () => {
     // And read back as the same id.
     expect(stateOfPath(path)?.routes[1].params).toEqual({ id });
   });
+
+  it.each([
+    { id: '\ud800x', path: '/service/%EF%BF%BDx' },
+    { id: '.', path: '/service/%2E%7E' },
+    { id: '..', path: '/service/%2E%2E%7E' },
+    { id: '.~', path: '/service/.~' },
+    { id: '...', path: '/service/...' },
+    { id: 'a/b?c#d', path: '/service/a%2Fb%3Fc%23d' },
+    { id: '%', path: '/service/%25' },
+    { id: 12, path: '/service/12' },
+  ])(
+    'the id $id gets an address that a browser keeps as it is, read back as the same item',
+    ({ id, path }) => {
+      const item = { id, title: 't', icon: 'i' };
+      const state = {
+        index: 1,
+        routes: [
+          { key: 'h', name: 'Home' },
+          { key: 's', name: 'Service', params: { item } },
+        ],
+      };
+      const address = pathOfState(state as never);
+      expect(address).toBe(path);
+      // As the browser resolves it: no dot segment is dropped, no segment is split.
+      expect(new WhatwgURL(address, 'http://app.test/').pathname).toBe(path);
+      // Read back, the id finds the item it came from (by its name in addresses).
+      const back = stateOfPath(address)?.routes[1].params as { id: string };
+      expect(back.id).toBe(idName(item.id));
+      expect(pathOfState(stateOfPath(address)!)).toBe(path);
+    },
+  );
 
   it('an unknown address starts at home; query parameters are never taken', () => {
     expect(stateOfPath('/no-such-page')).toBeUndefined();

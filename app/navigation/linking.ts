@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { idFromSegment, idName, idSegment } from '@/services/api/idSegment';
+
 import { routePaths, type RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -72,7 +74,7 @@ function idOf(route: AnyRoute): string | undefined {
   const params = route.params as
     { item?: { id?: unknown }; service?: { id?: unknown }; id?: unknown } | undefined;
   const id = params?.item?.id ?? params?.service?.id ?? params?.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? idName(id) : undefined;
 }
 
 /**
@@ -102,9 +104,9 @@ function focusedRoute(state: AnyState): AnyRoute | undefined {
 export function pathOfState(state: AnyState): string {
   const focused = focusedRoute(state);
   const id = focused && isRouteWithId(focused.name) ? idOf(focused) : undefined;
-  // The path is built without the id, which is then put in encoded whole.
+  // The path is built without the id, which is then put in encoded whole, as one segment.
   const path = getPathFromState(withoutParams(state), webPaths).replace(/(.)\/$/, '$1');
-  return id ? `${path}/${encodeURIComponent(id)}` : path;
+  return id ? `${path}/${idSegment(id)}` : path;
 }
 
 /** Whether an address lacks what its route needs: the code screen's number, a record's id. */
@@ -127,7 +129,22 @@ export function stateOfPath(path: string): PartialState<NavigationState> | undef
   const state = getStateFromPath<RootStackParamList>(path, webPaths);
   if (state && opensSignIn(state)) return stateOfPath(`/${webPaths.screens.Login}`);
   if (!state || lacksParams(state)) return undefined;
-  return withoutParams(state, true);
+  const bare = withoutParams(state, true);
+  const focused = focusedRoute(bare);
+  if (focused && isRouteWithId(focused.name)) {
+    // The id is read from the segment as written: the router has decoded it already, and the
+    // escaped form of "." and ".." reads as another text once decoded.
+    const id = idFromSegment(lastSegment(path));
+    if (!id) return undefined;
+    (focused as { params?: object }).params = { id };
+  }
+  return bare;
+}
+
+/** The last segment of an address's path, as written (not decoded). */
+function lastSegment(path: string): string {
+  const pathname = path.replace(/[?#].*$/s, '').replace(/\/+$/, '');
+  return pathname.slice(pathname.lastIndexOf('/') + 1);
 }
 
 /**

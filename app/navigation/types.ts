@@ -34,7 +34,8 @@ export type RootStackParamList = {
   NewOrders: { service?: ServiceItem; id?: string } | undefined;
   /** Opened with the tapped post, or from its address with its id alone. */
   Blog: { item: PostItem; id?: undefined } | { id: string; item?: undefined };
-  Login: undefined;
+  /** After an account deletion request, with `deletionSent`: the screen says it was sent. */
+  Login: { deletionSent?: boolean } | undefined;
   Register: undefined;
   Forget: undefined;
   ForgetCode: { phone?: string } | undefined;

@@ -10,10 +10,12 @@ import {
   advance,
   fireEvent,
   kept,
+  pending,
   records,
   renderNavigated,
   screen,
   setOnline,
+  setPlatform,
   shownNotice,
   storageWith,
   User,
@@ -21,6 +23,7 @@ import {
 } from '@/ui/test-utils';
 
 import { renderAccountApp } from './test-helpers';
+import { DeletionSentText } from './texts';
 
 jest.mock('@/services/platform/splash');
 jest.mock('@/services/platform/browser');
@@ -147,6 +150,30 @@ describe('AccountScreen menu', () => {
     expect(screen.getByTestId('account-number').props.children).toBe('');
   });
 
+  it('in a browser, reads the record again when another tab changes the storage', async () => {
+    const restore = setPlatform('web');
+    const events = new EventTarget();
+    const shell = window as unknown as Pick<Window, 'addEventListener' | 'removeEventListener'>;
+    const before = { add: shell.addEventListener, remove: shell.removeEventListener };
+    shell.addEventListener = events.addEventListener.bind(events) as never;
+    shell.removeEventListener = events.removeEventListener.bind(events) as never;
+    try {
+      signedIn();
+      await openTab();
+      expect(screen.getByText('09121234567')).toBeOnTheScreen();
+      // "خروج" in another tab: this tab hears of it through the storage event alone.
+      memory.remove('Information');
+      act(() => void events.dispatchEvent(new Event('storage')));
+      await advance(0);
+      expect(screen.getByRole('button', { name: 'ورود / ایجاد حساب' })).toBeOnTheScreen();
+      expect(screen.getByTestId('account-number').props.children).toBe('');
+    } finally {
+      shell.addEventListener = before.add;
+      shell.removeEventListener = before.remove;
+      restore();
+    }
+  });
+
   it.each([
     ['ورود / ایجاد حساب', 'Login'],
     ['سفارش های من', 'myOrders'],
@@ -212,6 +239,7 @@ describe('AccountScreen privacy policy', () => {
 });
 
 describe('AccountScreen deletion request', () => {
+  const deletionSent = DeletionSentText;
   const confirmText =
     'درخواست حذف حساب شما برای زلورن فرستاده می شود و این گوشی حساب شما و فهرست سفارش هایتان را فراموش می کند.';
 
@@ -255,7 +283,37 @@ describe('AccountScreen deletion request', () => {
     expect(app.stack()).toEqual(['Login']);
     expect(kept(memory)).toBeUndefined();
     expect(memory.dump().Orders).toBeUndefined();
+    expect(screen.getByText(deletionSent)).toBeOnTheScreen();
   });
+
+  const other = { accesstoken: 'other-token', phone: '09359998877' };
+  it.each([
+    {
+      name: 'signed out, then another number signed in',
+      meanwhile: () => memory.set('Information', JSON.stringify(other)),
+      user: other,
+    },
+    { name: 'signed out, nobody signed in', meanwhile: () => undefined, user: undefined },
+  ])(
+    'a late "ok" after "خروج" ($name) deletes nothing and leaves the screen as it is',
+    async ({ meanwhile, user: expected }) => {
+      const reply = pending<Awaited<ReturnType<typeof postText>>>();
+      send.mockReturnValue(reply.promise);
+      const app = await ask();
+      fireEvent.press(screen.getByRole('button', { name: 'حذف حساب' }));
+      await advance(0);
+      fireEvent.press(screen.getByRole('button', { name: 'خروج' }));
+      await advance(0);
+      meanwhile();
+      expect(app.stack()).toEqual(['Login']);
+      reply.settle({ kind: 'reply', text: 'ok' });
+      await advance(0);
+      expect(kept(memory)).toEqual(expected);
+      expect(memory.dump().Orders).toBe(orders);
+      expect(app.stack()).toEqual(['Login']);
+      expect(screen.queryByText(deletionSent)).toBeNull();
+    },
+  );
 
   it.each([
     [

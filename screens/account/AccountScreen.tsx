@@ -37,6 +37,7 @@ type Entry = { caption: string; icon: ImageSourcePropType; onPress: () => void }
 export function AccountScreen({ navigation }: Props) {
   const [number, setNumber] = useState('');
   const [name, setName] = useState('');
+  const [accesstoken, setAccesstoken] = useState<string | undefined>(undefined);
   // True until the record has been read, so that the sign-in entry does not flash up.
   const [signedIn, setSignedIn] = useState(true);
   // Whether a user was found: the deletion request is offered only then.
@@ -48,10 +49,17 @@ export function AccountScreen({ navigation }: Props) {
     setSignedIn(user !== null);
     setNumber(user?.phone ?? '');
     setName(user?.name ?? '');
+    setAccesstoken(user?.accesstoken);
     setUserFound(user !== null);
   });
 
-  const deletion = useAccountDeletion({ navigation, notice, phone: number, name });
+  const deletion = useAccountDeletion({
+    navigation,
+    notice,
+    phone: number,
+    name,
+    accesstoken,
+  });
 
   const open = (route: MenuRoute) => () => navigation.navigate(route);
 

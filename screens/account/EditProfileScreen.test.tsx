@@ -8,6 +8,7 @@ import {
   isRed,
   kept,
   logStoreWrites,
+  pending,
   press,
   records,
   screen,
@@ -179,6 +180,29 @@ describe('EditProfileScreen on "ok"', () => {
     await press('ذخیره');
     expect(kept(memory)).toEqual({ ...user, name: 'سارا رضایی' });
     expect(app.currentRoute()?.name).toBe('Account');
+  });
+
+  const other = { accesstoken: 'other-token', phone: '09359998877' };
+  it.each([
+    { name: 'the same user', meanwhile: () => undefined, after: { ...user, name: 'سارا رضایی' } },
+    {
+      name: 'another user signed in',
+      meanwhile: () => memory.set('Information', JSON.stringify(other)),
+      after: other,
+    },
+  ])('a late "ok" after the screen was left, with $name kept: what is kept then', async (row) => {
+    const reply = pending<Awaited<ReturnType<typeof postText>>>();
+    mockedText.mockReturnValue(reply.promise);
+    const app = await open();
+    fill({ name: 'سارا رضایی' });
+    await press('ذخیره');
+    await press('بازگشت');
+    expect(app.stack()).toEqual(['Home']);
+    row.meanwhile();
+    reply.settle({ kind: 'reply', text: 'ok' });
+    await advance(0);
+    expect(kept(memory)).toEqual(row.after);
+    expect(app.currentRoute()?.name).not.toBe('Account');
   });
 
   it('opened while nobody is signed in: an empty access token is sent and no record is created', async () => {

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { editProfile } from '@/services/api/account';
 import { PhoneNumber } from '@/services/phone';
-import { updateUser } from '@/services/store/records';
+import { readUser, updateUser } from '@/services/store/records';
 import { FormTitle } from '@/ui/FormHeader';
 import { images } from '@/ui/images';
 import { FormField, FormSubmit } from '@/ui/FormField';
@@ -54,22 +54,34 @@ export function EditProfileScreen({ navigation, route }: Props) {
     },
   );
   const { name, phone, password } = form.values;
-  const [accesstoken, setAccesstoken] = useState('');
   const notice = useNotice();
 
   useStoredRecord('Information', (user) => {
     if (user === null) return;
     form.fill({ name: user.name ?? '', phone: user.phone ?? '' });
-    setAccesstoken(user.accesstoken ?? '');
   });
 
+  // The access token the last request went with: the change is kept for that user alone.
+  const sentFor = useRef('');
   const edit = useSubmit({
     notice,
     checks: form.checks,
-    send: () => editProfile({ name, phone, password, accesstoken }),
+    // The kept user is read again at the press: the token sent is the one kept now (none after
+    // a sign-out in another tab), never one of a user who has gone since the screen opened.
+    send: async () => {
+      const user = await readUser();
+      sentFor.current = user?.accesstoken ?? '';
+      return editProfile({ name, phone, password, accesstoken: sentFor.current });
+    },
+    // The server has the new name and number also when its reply comes after the screen was
+    // left; they are kept unless another user (or nobody) is signed in by then. Only the two
+    // changed fields: the access token and the e-mail stay as kept.
+    kept: async () => {
+      const user = await readUser();
+      if (user !== null && (user.accesstoken ?? '') === sentFor.current)
+        updateUser({ name, phone });
+    },
     onSuccess: () => {
-      // Only the two changed fields: the access token and the e-mail stay as kept.
-      updateUser({ name, phone });
       const SetName = route.params?.SetName;
       if (typeof SetName === 'function') SetName(name);
       navigation.navigate('Home', { screen: 'Account' }, { pop: true });

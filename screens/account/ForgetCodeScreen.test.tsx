@@ -18,6 +18,7 @@ import {
 } from '@/ui/test-utils';
 
 import { renderAccountApp, type StartRoute } from './test-helpers';
+import { SignInNotKept } from './texts';
 
 jest.mock('@/services/api/request');
 jest.mock('@/services/platform/splash');
@@ -341,11 +342,6 @@ describe('ForgetCodeScreen on an accepted reply it cannot keep', () => {
     ['an access token that is a number', { callback: 'ok', ...full, accesstoken: 5 }],
     ['an empty access token', { callback: 'ok', ...full, accesstoken: '' }],
     ['an access token of blanks', { callback: 'ok', ...full, accesstoken: ' \n\u00a0' }],
-    ['a name that is an object', { callback: 'ok', ...full, name: { a: 1 } }],
-    ['a phone that is null', { callback: 'ok', ...full, phone: null }],
-    ['an access token of 9 KB', { callback: 'ok', ...full, accesstoken: 'T'.repeat(9 * 1024) }],
-    ['an access token of 6 MB', { callback: 'ok', ...full, accesstoken: 'T'.repeat(6 << 20) }],
-    ['a record of 9 KB', { callback: 'ok', ...full, name: 'ن'.repeat(4600) }],
   ])('%s is a malformed reply: the failure notice, nothing kept', async (_, reply) => {
     mockedJson.mockResolvedValue({ kind: 'ok', reply });
     const before = memory.dump();
@@ -355,6 +351,40 @@ describe('ForgetCodeScreen on an accepted reply it cannot keep', () => {
     expect(shownNotice()).toEqual({ title: 'خطا', text: 'خطا در برقراری ارتباط' });
     expect(memory.dump()).toEqual(before);
     expect(app.currentRoute()?.name).toBe('ForgetCode');
+  });
+
+  it.each<[string, ApiReply]>([
+    ['an access token of 9 KB', { callback: 'ok', ...full, accesstoken: 'T'.repeat(9 * 1024) }],
+    ['an access token of 6 MB', { callback: 'ok', ...full, accesstoken: 'T'.repeat(6 << 20) }],
+    ['a record of 9 KB', { callback: 'ok', ...full, name: 'ن'.repeat(4600) }],
+  ])('%s is too large to keep: the sign-in is not kept, nothing stored', async (_, reply) => {
+    mockedJson.mockResolvedValue({ kind: 'ok', reply });
+    const before = memory.dump();
+    const app = await open();
+    fireEvent.changeText(input(), '654321');
+    await press('تایید');
+    expect(shownNotice()).toEqual({ title: 'خطا', text: SignInNotKept });
+    expect(memory.dump()).toEqual(before);
+    expect(app.currentRoute()?.name).toBe('ForgetCode');
+  });
+
+  it.each<[string, ApiReply, object]>([
+    ['a name that is an object', { callback: 'ok', ...full, name: { a: 1 } }, { name: undefined }],
+    ['a phone that is null', { callback: 'ok', ...full, phone: null }, { phone: undefined }],
+    [
+      'a phone that is a number',
+      { callback: 'ok', ...full, phone: 9121234567 },
+      { phone: undefined },
+    ],
+    ['an e-mail that is a list', { callback: 'ok', ...full, email: ['a'] }, { email: undefined }],
+  ])('%s: that field is left out and the user is signed in', async (_, reply, without) => {
+    mockedJson.mockResolvedValue({ kind: 'ok', reply });
+    const app = await open();
+    fireEvent.changeText(input(), '654321');
+    await press('تایید');
+    expect(shownNotice()).toBeNull();
+    expect(kept(memory)).toEqual(JSON.parse(JSON.stringify({ ...full, ...without })));
+    expect(app.currentRoute()?.name).not.toBe('ForgetCode');
   });
 
   it('with the storage full, says the sign-in was not kept and stays on the code screen', async () => {

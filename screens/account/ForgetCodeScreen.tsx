@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/types';
 import { checkCode } from '@/services/api/account';
+import { forgetCodeRequest } from '@/services/store/codeRequests';
 import { checkedUser, replaceUser } from '@/services/store/records';
 import { FormLabel, FormSubmit } from '@/ui/FormField';
 import { FormBody, FormPage } from '@/ui/FormPage';
@@ -37,11 +38,16 @@ export function ForgetCodeScreen({ navigation, route }: Props) {
     checks: [() => (code.length === CODE_LENGTH ? undefined : CodeMissingText)],
     // Opened without a number, the check goes without one.
     send: () => checkCode({ phone, code }),
+    // The server took the code, so it is used up (whether or not this phone keeps the user, and
+    // also when the reply comes after the screen was left): asking again for this number sends a
+    // new code at once.
+    kept: () => (phone === undefined ? undefined : forgetCodeRequest(phone)),
     onSuccess: async (read) => {
       const user = checkedUser(read);
-      // A malformed record is a reply that cannot be read: the failure notice shows.
-      if (user === null) throw new Error('malformed user record');
-      if (!(await replaceUser(user))) {
+      // Without an access token the reply cannot be read: the failure notice shows.
+      if (typeof read.accesstoken !== 'string') throw new Error('no access token');
+      // A record too large to keep, or a storage that refuses it: the sign-in is not kept.
+      if (user === null || !(await replaceUser(user))) {
         notice.show(ErrorTitle, SignInNotKept);
         return;
       }

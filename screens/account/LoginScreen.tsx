@@ -16,7 +16,15 @@ import { useStoredRecord } from '@/ui/useStoredRecord';
 
 import { NUMBER_LENGTH } from './rules';
 import { resetRootTo } from './session';
-import { InvalidPhoneText, SignInButton, SignInPlaceholder, SignInTitle } from './texts';
+import { AppText } from '@/ui/AppText';
+
+import {
+  DeletionSentText,
+  InvalidPhoneText,
+  SignInButton,
+  SignInPlaceholder,
+  SignInTitle,
+} from './texts';
 import { useCodeRequest } from './useCodeRequest';
 
 /** Nobody is kept signed in: the splash stays this long over the sign-in screen. */
@@ -28,7 +36,7 @@ const PICTURE_RATIO = 640 / 1080;
 type Props = RootStackScreenProps<'Login'>;
 
 /** Sign-in: the mobile number, to which the server sends a one-time code. */
-export function LoginScreen({ navigation }: Props) {
+export function LoginScreen({ navigation, route }: Props) {
   const form = useForm(
     { number: '' },
     {
@@ -64,6 +72,16 @@ export function LoginScreen({ navigation }: Props) {
       </View>
       <View style={styles.panel}>
         <FormTitle style={styles.title}>{SignInTitle}</FormTitle>
+        {route.params?.deletionSent ? (
+          <AppText
+            accessibilityLiveRegion="polite"
+            color="mutedText"
+            size="sm"
+            style={styles.deletionSent}
+          >
+            {DeletionSentText}
+          </AppText>
+        ) : null}
         <FormField
           {...chain('number')}
           invalid={form.invalid('number')}
@@ -105,5 +123,10 @@ const styles = StyleSheet.create({
   },
   title: {
     marginBottom: spacing.page,
+  },
+  deletionSent: {
+    marginTop: -spacing.lg,
+    marginBottom: spacing.page,
+    textAlign: 'right',
   },
 });

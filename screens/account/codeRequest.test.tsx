@@ -10,6 +10,7 @@ import { hideSplash } from '@/services/platform/splash';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
 import { images } from '@/ui/images';
 import {
+  act,
   advance,
   closeNotice,
   fireEvent,
@@ -20,6 +21,7 @@ import {
 } from '@/ui/test-utils';
 
 import { renderAccountApp, type StartRoute } from './test-helpers';
+import { resendIn } from './texts';
 
 jest.mock('@/services/api/request');
 jest.mock('@/services/platform/splash');
@@ -96,8 +98,42 @@ describe.each([login, forget])('$name: the code request', (screenCase) => {
     );
     expect(app.currentRoute()).toEqual({ name: 'ForgetCode', params: { phone: '09121234567' } });
     expect(shownNotice()).toBeNull();
-    expect(memory.dump()).toEqual({});
+    // Nothing of the user is kept: only when the code went to the number.
+    expect(Object.keys(memory.dump())).toEqual(['CodeRequests']);
   });
+
+  it.each([
+    {
+      name: 'the same number within the minute',
+      phone: '09121234567',
+      wait: 50_000,
+      sent: 1,
+      left: 10,
+    },
+    {
+      name: 'the same number after the minute',
+      phone: '09121234567',
+      wait: 60_000,
+      sent: 2,
+      left: 60,
+    },
+    { name: 'another number at once', phone: '09351112233', wait: 0, sent: 2, left: 60 },
+  ])(
+    'asking again for $name: sent $sent time(s), the code screen opens counting down from $left',
+    async ({ phone, wait, sent, left }) => {
+      const app = await open(screenCase);
+      type(screenCase, '09121234567');
+      await press(screenCase.button);
+      act(() => app.ref.goBack());
+      await advance(wait);
+      type(screenCase, phone);
+      await press(screenCase.button);
+      await advance(0);
+      expect(mockedText).toHaveBeenCalledTimes(sent);
+      expect(app.currentRoute()).toEqual({ name: 'ForgetCode', params: { phone } });
+      expect(screen.getByText(resendIn(left))).toBeOnTheScreen();
+    },
+  );
 
   it.each(['ok\n', ' ok', 'OK', 'شماره نامعتبر است'])(
     'any other reply text (%j) is shown as it came and the screen stays',

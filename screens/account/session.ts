@@ -18,6 +18,11 @@ function rootNavigation(navigation: NavigationNode): NavigationNode {
 }
 
 /** Replaces the whole root stack by the single route `name`, from any screen of the tree. */
-export function resetRootTo(navigation: NavigationNode, name: keyof RootStackParamList): void {
-  rootNavigation(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+export function resetRootTo<Name extends keyof RootStackParamList>(
+  navigation: NavigationNode,
+  name: Name,
+  params?: RootStackParamList[Name],
+): void {
+  const route = params === undefined ? { name } : { name, params };
+  rootNavigation(navigation).dispatch(CommonActions.reset({ index: 0, routes: [route] }));
 }

@@ -19,6 +19,10 @@ export const DeleteRequestTitle = 'درخواست حذف حساب کاربری';
 export const DeleteRequestDescription =
   'لطفا حساب کاربری این شماره و اطلاعات آن را حذف کنید. این درخواست از برنامه زلورن فرستاده شده است.';
 
+/** The sign-in screen's line after the deletion request was sent. */
+export const DeletionSentText =
+  'درخواست حذف حساب کاربری شما فرستاده شد. این گوشی حساب شما را فراموش کرد.';
+
 /** Sign-in screen. */
 export const SignInTitle = 'ورود به حساب کاربری';
 export const SignInButton = 'ورود';

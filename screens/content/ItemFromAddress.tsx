@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { loadList } from '@/services/api/content';
+import { idName } from '@/services/api/idSegment';
 import type { PostItem, ServiceItem } from '@/services/content';
 import { ConnectionErrorView, ErrorPage, LoadingView } from '@/ui/StatusViews';
 import { useContentLoad } from '@/ui/useContentLoad';
@@ -32,7 +33,7 @@ export function ItemFromAddress<K extends keyof Kinds>({
   if (found.view === 'error') return <ConnectionErrorView onRetry={found.retry} pushed />;
   if (found.view === 'loading') return <LoadingView page="blue" />;
   const list = (found.data ?? []) as Kinds[K][];
-  const item = list.find((each) => String(each.id) === id);
+  const item = list.find((each) => idName(each.id) === id);
   if (!item)
     return <ErrorPage text={ItemNotFound} back picture="notFound" testID="item-not-found" />;
   return children(item);

@@ -367,3 +367,43 @@ describe('NewOrderScreen after an order that got no answer', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('NewOrderScreen: a reply after the form was left, a user changed in another tab', () => {
+  it('an order accepted after the form was left is still added to "Orders"', async () => {
+    let settle: (outcome: TextOutcome) => void = () => undefined;
+    send.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    const view = await open(records({ user: User, orders: [] }));
+    order();
+    await advance(0);
+    view.unmount();
+    settle({ kind: 'reply', text: 'ok' });
+    // The reply, then the frame after which the append runs.
+    await advance(0);
+    await advance(50);
+    expect(storedOrders()).toEqual([{ title: 'تعمیر کولر', time: Now }]);
+  });
+
+  it.each([
+    {
+      name: 'signed out: the sign-in notice, nothing sent',
+      change: () => storage.remove('Information'),
+      sentPhone: undefined,
+      notice: { title: 'خطا', text: SignInFirst },
+    },
+    {
+      name: 'signed in as another number: the order goes with that number',
+      change: () => storage.set('Information', JSON.stringify({ ...User, phone: '09359998877' })),
+      sentPhone: '09359998877',
+      notice: null,
+    },
+  ])('"Information" is read again at the press; $name', async ({ change, sentPhone, notice }) => {
+    await open(records({ user: User, orders: [] }));
+    change();
+    order();
+    await advance(0);
+    expect(send.mock.calls.map(([, fields]) => fields?.phone)).toEqual(
+      sentPhone === undefined ? [] : [sentPhone],
+    );
+    expect(shownNotice()).toEqual(notice);
+  });
+});

@@ -26,6 +26,7 @@ import {
   ResendTitle,
 } from './texts';
 import { useNewOrder } from './useNewOrder';
+import { MaxOrderFieldLength } from './useOrderDraft';
 
 type Props = RootStackScreenProps<'NewOrders'>;
 
@@ -69,6 +70,7 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
           value={address}
           onChangeText={setAddress}
           placeholder={AddressPlaceholder}
+          maxLength={MaxOrderFieldLength}
         />
         <FormField
           look="blue"
@@ -76,6 +78,7 @@ function NewOrderForm({ service }: { service: ServiceItem | undefined }) {
           value={description}
           onChangeText={setDescription}
           placeholder={DescriptionPlaceholder}
+          maxLength={MaxOrderFieldLength}
           multiline
         />
         <FormSubmit look="blue" title={OrderButtonCaption} form={order} />

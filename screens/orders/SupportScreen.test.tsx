@@ -14,6 +14,7 @@ import {
 } from '@/ui/test-utils';
 
 import { SupportScreen } from './SupportScreen';
+import { PhoneMissing } from './texts';
 
 jest.mock('@/services/api/request');
 const send = jest.mocked(postText);
@@ -65,6 +66,34 @@ describe('SupportScreen phone field', () => {
     type(Message, 'کولر آب نمی دهد');
     await submit();
     expect(send.mock.calls[0][1]).toMatchObject({ phone: '09351112233' });
+  });
+
+  it.each([
+    {
+      name: 'signed out: nothing sent, the number asked for and the field open',
+      change: (storage: ReturnType<typeof storageWith>) => storage.remove('Information'),
+      sent: [],
+      phone: '',
+      notice: { title: 'خطا', text: PhoneMissing },
+    },
+    {
+      name: 'signed in as another number: sent with that number',
+      change: (storage: ReturnType<typeof storageWith>) =>
+        storage.set('Information', JSON.stringify({ ...User, phone: '09359998877' })),
+      sent: ['09359998877'],
+      phone: '09359998877',
+      notice: { title: 'موفقیت آمیز', text: expect.any(String) },
+    },
+  ])('"Information" is read again at the press; $name', async (row) => {
+    const storage = await open(records({ user: User }));
+    row.change(storage);
+    type(Subject, 'خرابی کولر');
+    type(Message, 'کولر آب نمی دهد');
+    await submit();
+    await advance(0);
+    expect(send.mock.calls.map(([, fields]) => fields?.phone)).toEqual(row.sent);
+    expect(screen.getByLabelText(Phone).props.value).toBe(row.phone);
+    expect(shownNotice()).toEqual(row.notice);
   });
 
   it('digits of a Persian or Arabic keyboard become Latin as they are typed', async () => {

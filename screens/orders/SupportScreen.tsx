@@ -13,6 +13,7 @@ import { Panel } from '@/ui/Panel';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 import { spacing } from '@/ui/theme';
 import { useForm } from '@/ui/useForm';
+import { readUser } from '@/services/store/records';
 import { useStoredRecord } from '@/ui/useStoredRecord';
 import { useSubmit } from '@/ui/useSubmit';
 
@@ -69,7 +70,20 @@ export function SupportScreen(_route?: RootStackScreenProps<'Supports'>) {
   const request = useSubmit({
     notice,
     checks: form.checks,
-    send: () => sendSupportRequest(form.values),
+    // The kept user is read again at the press: another tab may have signed out since the form
+    // opened, and the locked number is then no longer the sender's.
+    send: async () => {
+      if (!signedIn) return sendSupportRequest(form.values);
+      const user = await readUser();
+      if (user === null) {
+        setSignedIn(false);
+        form.fill({ phone: '' });
+        return { kind: 'refused', message: PhoneMissing };
+      }
+      const phone = user.phone ?? '';
+      form.fill({ phone });
+      return sendSupportRequest({ ...form.values, phone });
+    },
     onSuccess: () => notice.show(SuccessTitle, SupportSent),
   });
 

@@ -6,7 +6,7 @@ import { useState } from 'react';
 
 import { sendOrder } from '@/services/api/orders';
 import type { ServiceItem } from '@/services/content';
-import { appendOrder, type OrderEntry } from '@/services/store/records';
+import { appendOrder, readUser, type OrderEntry } from '@/services/store/records';
 import { useNotice } from '@/ui/notice';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useStoredRecord } from '@/ui/useStoredRecord';
@@ -63,8 +63,21 @@ export function useNewOrder(service: ServiceItem | undefined) {
       () => (signedIn === 'no' ? SignInFirst : undefined),
     ],
     checks: [resendGuard.check],
-    send: resendGuard.track(() => sendOrder({ phone, title, address, description })),
-    onSuccess: () => {
+    // The kept user is read again at the press: another tab may have signed out, or in as
+    // another number, since the form opened.
+    send: resendGuard.track(async () => {
+      const user = await readUser();
+      const now = user?.phone ?? '';
+      if (mounted.current) {
+        setSignedIn(user === null ? 'no' : 'yes');
+        setPhone(now);
+      }
+      if (user === null) return { kind: 'refused', message: SignInFirst };
+      return sendOrder({ phone: now, title, address, description });
+    }),
+    // The server has the order even when its reply comes after the form has been left: it is
+    // added to "Orders" all the same, and its draft forgotten.
+    kept: () => {
       // The write is not waited for; a stored value that is not a list counts as an empty
       // list. It starts once the window's first frame is drawn: reading and writing a long list
       // of orders would hold that frame back. Appends still run in the order the orders were
@@ -77,7 +90,8 @@ export function useNewOrder(service: ServiceItem | undefined) {
         }),
       );
       clear();
-      if (!mounted.current) return;
+    },
+    onSuccess: () => {
       setNotKept(false);
       setSuccessMessage(OrderAccepted);
       setSuccessVisible(true);

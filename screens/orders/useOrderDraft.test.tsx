@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { setPlatform } from '@/ui/test-utils';
 
-import { draftKey, useOrderDraft } from './useOrderDraft';
+import { MaxOrderFieldLength, draftKey, useOrderDraft } from './useOrderDraft';
 
 /** The browser tab's session storage, as a plain map. */
 class FakeSession {
@@ -39,9 +39,9 @@ describe('the order draft', () => {
     const first = renderHook(() => useOrderDraft('12'));
     act(() => first.result.current.setAddress('تهران، خیابان آزادی'));
     act(() => first.result.current.setDescription('شیر آب چکه می کند'));
-    first.unmount();
 
-    // A reload: the form of the same service opens with what was typed.
+    // A reload (the page goes without the form being left): the form of the same service opens
+    // with what was typed.
     const again = renderHook(() => useOrderDraft('12'));
     expect(again.result.current).toMatchObject({
       address: 'تهران، خیابان آزادی',
@@ -75,6 +75,39 @@ describe('the order draft', () => {
     const draft = renderHook(() => useOrderDraft('12'));
     act(() => draft.result.current.setAddress('قم'));
     expect(draft.result.current.address).toBe('قم');
+  });
+
+  it('leaving the form forgets its draft: opened again, it starts empty', () => {
+    restorePlatform = setPlatform('web');
+    const first = renderHook(() => useOrderDraft('12'));
+    act(() => first.result.current.setAddress('تهران، خیابان آزادی'));
+    first.unmount();
+    expect(session.getItem(draftKey('12'))).toBeNull();
+    expect(renderHook(() => useOrderDraft('12')).result.current.address).toBe('');
+  });
+
+  it('a write that fails removes the older draft, which never comes back on a reload', () => {
+    restorePlatform = setPlatform('web');
+    const draft = renderHook(() => useOrderDraft('12'));
+    act(() => draft.result.current.setAddress('قم'));
+    session.full = true;
+    act(() => draft.result.current.setAddress('قم، خیابان صفائیه'));
+    expect(draft.result.current.address).toBe('قم، خیابان صفائیه');
+    expect(session.getItem(draftKey('12'))).toBeNull();
+  });
+
+  it.each([
+    ['typed', (draft: ReturnType<typeof useOrderDraft>) => draft.setAddress('ش'.repeat(5000))],
+    [
+      'read back',
+      () => session.setItem(draftKey('12'), JSON.stringify({ address: 'ش'.repeat(5000) })),
+    ],
+  ])('an address of 5,000 letters %s is cut to the bound', (_, put) => {
+    restorePlatform = setPlatform('web');
+    const first = renderHook(() => useOrderDraft('12'));
+    act(() => void put(first.result.current));
+    const again = renderHook(() => useOrderDraft('12'));
+    expect(again.result.current.address).toBe('ش'.repeat(MaxOrderFieldLength));
   });
 
   it('on a phone nothing is kept outside the screen', () => {

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { URL as WhatwgURL } from 'url';
 
 import { siteLink, viewAddress } from './endpoints';
+import { idFromSegment, idName, idSegment } from './idSegment';
 import { ServerBase, SiteBase } from './settings';
 
 const server = new WhatwgURL(ServerBase);
@@ -115,6 +116,23 @@ describe('addresses built from any id', () => {
         if (text !== undefined) expect(parsed.searchParams.get('p')).toBe(text);
       }),
       { numRuns: 500 },
+    );
+  });
+});
+
+describe('an id as one segment of an address', () => {
+  it('reads back as the id, stays one segment and is never a dot segment for a browser', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.string({ unit: 'binary' }), fc.stringMatching(/^[.~%2Ee7]{0,4}$/)),
+        (value) => {
+          const segment = idSegment(value);
+          expect(idFromSegment(segment)).toBe(idName(value));
+          const parsed = new WhatwgURL(`http://app.test/service/${segment}`);
+          expect(parsed.pathname).toBe(`/service/${segment}`);
+        },
+      ),
+      { numRuns: 1000 },
     );
   });
 });

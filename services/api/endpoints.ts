@@ -1,3 +1,4 @@
+import { encodeId, idSegment } from './idSegment';
 import { ServerBase, SiteBase } from './settings';
 
 /**
@@ -75,54 +76,6 @@ export function envelopeFields<E extends EndpointName>(
     fields[name] = values[name];
   }
   return fields;
-}
-
-/** Replaces each lone UTF-16 surrogate (which encodeURIComponent refuses) with U+FFFD. */
-function wellFormed(text: string): string {
-  let result = '';
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit >= 0xd800 && unit <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        result += text[i] + text[i + 1];
-        i++;
-      } else {
-        result += '\ufffd';
-      }
-    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
-      result += '\ufffd';
-    } else {
-      result += text[i];
-    }
-  }
-  return result;
-}
-
-/** An id from the server as URL-encoded text. Never throws, whatever the id is. */
-function encodeId(id: unknown): string {
-  let text: string;
-  try {
-    text = String(id);
-  } catch {
-    return '';
-  }
-  try {
-    return encodeURIComponent(text);
-  } catch {
-    return encodeURIComponent(wellFormed(text));
-  }
-}
-
-/**
- * One path segment holding an id from the server. Encoding keeps "/", "?", "#" and the like
- * inside the segment. "." and ".." would still be read as steps up the path (also when written
- * as %2E), so those two are sent with their dots escaped once more: the request stays on its
- * path and names no real item.
- */
-function idSegment(id: unknown): string {
-  const segment = encodeId(id);
-  return segment === '.' || segment === '..' ? segment.replace(/\./g, '%252E') : segment;
 }
 
 /** Address of one service or one post: the list endpoint + "/view/" + the item's id. */

@@ -11,6 +11,12 @@ function reply(body: string): Response {
   } as unknown as Response;
 }
 
+/**
+ * What a JSON reply of `body` reads as, decoded as the platform decodes text: a leading
+ * byte-order mark skipped, a lone surrogate (which cannot travel as UTF-8) as U+FFFD.
+ */
+const platformText = (body: string) => new TextDecoder().decode(new TextEncoder().encode(body));
+
 /** What a bare-text reply of `body` reads as: its UTF-8 bytes decoded, a byte-order mark kept. */
 const sentText = (body: string) =>
   new TextDecoder('utf-8', { ignoreBOM: true }).decode(new TextEncoder().encode(body));
@@ -112,7 +118,9 @@ describe('the reply readers, for any body', () => {
     await fc.assert(
       fc.asyncProperty(body, async (text) => {
         fetchMock.mockResolvedValue(reply(text));
-        await expect(postJson('getHomeDataMethod')).resolves.toEqual(expectedJsonOutcome(text));
+        await expect(postJson('getHomeDataMethod')).resolves.toEqual(
+          expectedJsonOutcome(platformText(text)),
+        );
       }),
       { numRuns: 500 },
     );

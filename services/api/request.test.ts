@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Endpoints } from './endpoints';
-import { MaxTextReplyBytes, postJson, postText, Request } from './request';
+import { MaxJsonReplyBytes, MaxTextReplyBytes, postJson, postText, Request } from './request';
 
 /**
  * A fetch reply whose body is the given text. As the platform does, text() reads the body with a
@@ -402,6 +402,75 @@ describe('the size of a bare-text reply', () => {
       kind: 'ok',
       reply: { callback: 'ok', data },
     });
+  });
+});
+
+describe('the size of a JSON reply', () => {
+  /** A JSON reply "ok" of exactly `bytes` bytes (a padding field makes up the size). */
+  function jsonOf(bytes: number): Uint8Array {
+    const frame = '{"callback":"ok","pad":""}';
+    return new TextEncoder().encode(frame.replace('""', `"${'a'.repeat(bytes - frame.length)}"`));
+  }
+  /** The bytes streamed in chunks of 1 MB, as a browser's fetch gives them. */
+  function streamed(bytes: Uint8Array) {
+    let at = 0;
+    const cancel = jest.fn();
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (at >= bytes.length) return controller.close();
+        controller.enqueue(bytes.subarray(at, at + 1024 * 1024));
+        at += 1024 * 1024;
+      },
+      cancel,
+    });
+    return { reply: { status: 200, body } as unknown as Response, cancel };
+  }
+  /** As React Native's fetch gives it: a Blob whose size is known before it is read. */
+  function asBlob(bytes: Uint8Array) {
+    const text = jest.fn(() => Promise.resolve(new TextDecoder().decode(bytes)));
+    const blob = { size: bytes.length, text } as unknown as Blob;
+    return {
+      reply: { status: 200, blob: () => Promise.resolve(blob) } as unknown as Response,
+      text,
+    };
+  }
+
+  it.each([
+    ['streamed', (bytes: Uint8Array) => streamed(bytes).reply],
+    ['as a Blob', (bytes: Uint8Array) => asBlob(bytes).reply],
+  ])('a body %s of the cap is read; one byte more is the connection error', async (_, make) => {
+    fetchMock.mockResolvedValueOnce(make(jsonOf(MaxJsonReplyBytes)));
+    await expect(postJson('getHomeDataMethod')).resolves.toMatchObject({ kind: 'ok' });
+    fetchMock.mockResolvedValueOnce(make(jsonOf(MaxJsonReplyBytes + 1)));
+    await expect(postJson('getHomeDataMethod')).resolves.toEqual({ kind: 'failure' });
+  });
+
+  it('stops reading a stream past the cap and cancels it', async () => {
+    const huge = streamed(new Uint8Array(MaxJsonReplyBytes + 4 * 1024 * 1024).fill(0x20));
+    fetchMock.mockResolvedValue(huge.reply);
+    await expect(postJson('AuthenticationCodeMehtod')).resolves.toEqual({ kind: 'failure' });
+    expect(huge.cancel).toHaveBeenCalled();
+  });
+
+  it('never reads a Blob larger than the cap into JavaScript', async () => {
+    const text = jest.fn();
+    const blob = { size: 400 * 1024 ** 2, text } as unknown as Blob;
+    // As React Native's fetch: text() reads the whole Blob.
+    const reply = { status: 200, blob: () => Promise.resolve(blob), text: () => blob.text() };
+    fetchMock.mockResolvedValue(reply as never);
+    await expect(postJson('getHomeDataMethod')).resolves.toEqual({ kind: 'failure' });
+    expect(text).not.toHaveBeenCalled();
+  });
+
+  it('skips a byte-order mark before the JSON, streamed or as a Blob', async () => {
+    const bytes = new TextEncoder().encode('\ufeff{"callback":"ok","data":{"a":"ب"}}');
+    for (const make of [streamed, asBlob]) {
+      fetchMock.mockResolvedValueOnce(make(bytes).reply);
+      await expect(postJson('getHomeDataMethod')).resolves.toEqual({
+        kind: 'ok',
+        reply: { callback: 'ok', data: { a: 'ب' } },
+      });
+    }
   });
 });
 

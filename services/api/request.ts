@@ -16,6 +16,13 @@ export const RequestTimeout = 15000;
 export const MaxTextReplyBytes = 64 * 1024;
 
 /**
+ * Bytes of a JSON reply read at most. The largest real reply, a full list of 10,000 services, is
+ * 1–2 MB; a larger body is read no further and is a failure (the connection error), so a body
+ * that expands to gigabytes costs no more than this.
+ */
+export const MaxJsonReplyBytes = 16 * 1024 * 1024;
+
+/**
  * Sends a request and races it against a timer of `timeout` ms. Settles with whichever comes
  * first: the reply, or a rejection with Error('timeout'). The request is not cancelled when the
  * timer wins; its late reply is ignored. A release build refuses (rejects, sends nothing) an
@@ -76,8 +83,8 @@ type BodyReading = 'json' | 'text';
  * reply whose body stalls counts as timed out too). Rejects on time-out, network failure or a
  * missing secure random source; the two exported readers turn that into a failure outcome.
  *
- * A JSON body is read as the platform reads text (a byte-order mark before the JSON is skipped,
- * as JSON allows). A bare-text body is compared with its expected texts exactly, so it is read as
+ * A JSON body is read up to MaxJsonReplyBytes and decoded as the platform decodes text (a
+ * byte-order mark before the JSON is skipped, as JSON allows). A bare-text body is compared with its expected texts exactly, so it is read as
  * bytes and decoded as UTF-8 with a leading byte-order mark kept: "\ufeffok" is not "ok".
  */
 async function exchange(
@@ -102,15 +109,25 @@ async function exchange(
     RequestTimeout,
   );
   const left = Math.max(0, RequestTimeout - (Date.now() - startedAt));
-  if (reading === 'json') return withDeadline(reply.text(), left);
   const cancel: { reader?: () => void } = {};
-  const bytes = await withDeadline(readCapped(reply, MaxTextReplyBytes, cancel), left).catch(
+  const cap = reading === 'json' ? MaxJsonReplyBytes : MaxTextReplyBytes;
+  const read = await withDeadline(readCapped(reply, cap, cancel, reading), left).catch(
     (error: unknown) => {
       cancel.reader?.();
       throw error;
     },
   );
-  return decodeUtf8(bytes);
+  return typeof read === 'string' ? withoutByteOrderMark(read) : decodeUtf8(read);
+}
+
+/** JSON text with a leading byte-order mark skipped, as JSON allows. */
+function withoutByteOrderMark(text: string): string {
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+}
+
+/** JSON bytes as text: the platform's decoder where there is one (it skips a byte-order mark). */
+function jsonText(bytes: Uint8Array): string {
+  return typeof TextDecoder === 'function' ? new TextDecoder().decode(bytes) : decodeUtf8(bytes);
 }
 
 /** Thrown when a body is larger than its reader takes. */
@@ -121,17 +138,19 @@ class TooLarge extends Error {
 }
 
 /**
- * The body's bytes, at most `cap` of them; a longer body rejects with TooLarge. In a browser the
+ * The body, at most `cap` bytes of it; a longer body rejects with TooLarge. In a browser the
  * body is a stream, read chunk by chunk and cancelled past the cap (nothing more is downloaded or
  * decompressed). React Native's fetch has no stream: the body arrives as a Blob whose size is
  * known before anything of it is read into JavaScript, so a larger one is never read. `cancel`
- * gets the way to stop a stream that is still being read (at the deadline).
+ * gets the way to stop a stream that is still being read (at the deadline). Read 'json', the
+ * body is handed back as text (decoded by the platform); read 'text', as its bytes.
  */
 async function readCapped(
   reply: Response,
   cap: number,
   cancel: { reader?: () => void },
-): Promise<Uint8Array> {
+  reading: BodyReading,
+): Promise<Uint8Array | string> {
   const stream: unknown = reply.body;
   if (typeof (stream as ReadableStream | null)?.getReader === 'function') {
     const reader = (stream as ReadableStream<Uint8Array>).getReader();
@@ -155,16 +174,27 @@ async function readCapped(
       bytes.set(chunk, at);
       at += chunk.byteLength;
     }
-    return bytes;
+    return reading === 'json' ? jsonText(bytes) : bytes;
   }
   if (typeof reply.blob === 'function') {
     const blob = await reply.blob();
     if (blob.size > cap) throw new TooLarge();
-    return new Uint8Array(await blobBytes(blob));
+    return reading === 'json' ? blobText(blob) : new Uint8Array(await blobBytes(blob));
   }
   const buffer = await reply.arrayBuffer();
   if (buffer.byteLength > cap) throw new TooLarge();
-  return new Uint8Array(buffer);
+  return reading === 'json' ? jsonText(new Uint8Array(buffer)) : new Uint8Array(buffer);
+}
+
+/** A Blob's text, decoded as UTF-8: through its own reader where it has one, else FileReader. */
+function blobText(blob: Blob): Promise<string> {
+  if (typeof blob.text === 'function') return blob.text();
+  return new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsText(blob, 'UTF-8');
+  });
 }
 
 /** A Blob's bytes: through its own reader where it has one, else through FileReader. */
@@ -208,7 +238,8 @@ function parseReply(text: string): ApiReply | null {
 /**
  * Posts to an endpoint whose reply is an `ApiReply`. Never rejects: a reply whose `callback`
  * is "ok" is 'ok'; any other JSON object is 'refused' (with `callback` as the message when it
- * is a text); a time-out, a network failure or a body that is not a JSON object is 'failure'.
+ * is a text); a time-out, a network failure, a body over MaxJsonReplyBytes or one that is not a
+ * JSON object is 'failure'.
  */
 export async function postJson(
   entryOrAddress: Target,

@@ -120,17 +120,15 @@ export function replaceUser(user: UserRecord): Promise<boolean> {
 const MaxUserRecordBytes = 8 * 1024;
 
 /**
- * The user record to keep from what a sign-in gave, or null when it is malformed: without an
- * access token text, with a field that is not a text, or larger than MaxUserRecordBytes.
- * A field that is absent is left out.
+ * The user record to keep from what a sign-in gave, or null when there is none to keep: without
+ * an access token text, or larger than MaxUserRecordBytes. A field that is absent, or that is not
+ * a text (a number, null, an object), is left out.
  */
 export function checkedUser(fields: UserRecord): UserInfo | null {
   const user: UserInfo = {};
   for (const field of UserFields) {
     const value = fields[field];
-    if (value === undefined) continue;
-    if (typeof value !== 'string') return null;
-    user[field] = value;
+    if (typeof value === 'string') user[field] = value;
   }
   if (user.accesstoken === undefined) return null;
   // Counted as UTF-8 bytes of the JSON text (a character takes at most three bytes, a pair four).
