@@ -9,6 +9,8 @@
  * Output: src/Files/Fonts/Zelvorn.ttf    the font the app loads as "Zelvorn"
  *         ui/serviceIconFont.json         the selection record that maps glyph
  *                                         names to codes and keeps the artwork
+ *         ui/serviceIconGlyphs.json       the names and codes alone, in the
+ *                                         record's layout: what the app bundles
  *
  * Every glyph is scaled from its 24 x 24 drawing onto the 1024 grid once; the
  * same outline goes into the record and, through fantasticon (svgicons2svgfont
@@ -32,6 +34,7 @@ const svgpath = require(
 const ROOT = path.resolve(__dirname, '..');
 const FONT_DIR = path.join(ROOT, 'src/Files/Fonts');
 const RECORD_FILE = path.join(ROOT, 'ui/serviceIconFont.json');
+const GLYPHS_FILE = path.join(ROOT, 'ui/serviceIconGlyphs.json');
 
 const FAMILY = 'Zelvorn';
 const EM = 1024;
@@ -144,6 +147,25 @@ function selectionRecord(outlines) {
   };
 }
 
+/**
+ * The part of the selection record the app reads: each glyph's name and code, in the record's
+ * order and layout. The outlines live in the font; the app does not carry them a second time.
+ */
+function glyphTable() {
+  return {
+    icons: GLYPHS.map((glyph) => ({ properties: { name: glyph.name, code: glyph.code } })),
+  };
+}
+
+/** Laid out as the repository's formatter would, so a rebuild leaves no diff to format. */
+async function writeJson(file, value) {
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  fs.writeFileSync(
+    file,
+    await prettier.format(JSON.stringify(value), { ...options, filepath: file }),
+  );
+}
+
 async function main() {
   checkTable();
   const outlines = new Map(GLYPHS.map((glyph) => [glyph.name, outline(glyph)]));
@@ -186,16 +208,11 @@ async function main() {
     fs.rmSync(work, { recursive: true, force: true });
   }
 
-  // Laid out as the repository's formatter would, so a rebuild leaves no diff to format.
-  const options = (await prettier.resolveConfig(RECORD_FILE)) ?? {};
-  const record = await prettier.format(JSON.stringify(selectionRecord(outlines)), {
-    ...options,
-    filepath: RECORD_FILE,
-  });
-  fs.writeFileSync(RECORD_FILE, record);
+  await writeJson(RECORD_FILE, selectionRecord(outlines));
+  await writeJson(GLYPHS_FILE, glyphTable());
   process.stdout.write(
     `${GLYPHS.length} glyphs: ${path.relative(ROOT, path.join(FONT_DIR, `${FAMILY}.ttf`))}, ` +
-      `${path.relative(ROOT, RECORD_FILE)}\n`,
+      `${path.relative(ROOT, RECORD_FILE)}, ${path.relative(ROOT, GLYPHS_FILE)}\n`,
   );
 }
 

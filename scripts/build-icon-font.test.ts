@@ -1,10 +1,11 @@
 /**
- * What scripts/build-icon-font.js writes: the selection record the app draws its glyphs from, and
- * the TrueType file itself.
+ * What scripts/build-icon-font.js writes: the selection record, the glyph table the app draws its
+ * glyphs from, and the TrueType file itself.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import glyphTable from '../ui/serviceIconGlyphs.json';
 import selection from '../ui/serviceIconFont.json';
 
 const FONT_FILE = join(__dirname, '../src/Files/Fonts/Zelvorn.ttf');
@@ -56,6 +57,16 @@ describe('the selection record', () => {
       // An outline left on a small drawing grid would fill only a corner of the em.
       expect(Math.max(...numbers)).toBeGreaterThan(512);
     }
+  });
+});
+
+describe('the glyph table', () => {
+  it("holds the record's names and codes, in its order, and nothing else", () => {
+    expect(glyphTable).toEqual({
+      icons: selection.icons.map(({ properties: { name, code } }) => ({
+        properties: { name, code },
+      })),
+    });
   });
 });
 

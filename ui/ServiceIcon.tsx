@@ -2,7 +2,8 @@ import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 import { createGlyphSet } from './glyphSet';
 
-import selection from './serviceIconFont.json';
+// The names and codes alone: the selection record's outlines are in the font already.
+import glyphTable from './serviceIconGlyphs.json';
 
 /** Family name under which the root loads the icon font with expo-font. */
 export const serviceIconFontFamily = 'Zelvorn';
@@ -10,9 +11,9 @@ export const serviceIconFontFamily = 'Zelvorn';
 /** The bundled TTF of the service icons (built by scripts/build-icon-font.js). */
 export const serviceIconFontSource: number = require('../src/Files/Fonts/Zelvorn.ttf');
 
-/** Glyph name → character code, from the font's selection record. */
+/** Glyph name → character code, from the font's glyph table. */
 const glyphCodes: ReadonlyMap<string, number> = new Map(
-  selection.icons.map((icon) => [icon.properties.name, icon.properties.code]),
+  glyphTable.icons.map((icon) => [icon.properties.name, icon.properties.code]),
 );
 
 /** Every glyph name the font holds, in the record's order. */
@@ -26,7 +27,7 @@ export function glyphName(icon: unknown): string {
   return typeof icon === 'string' ? icon.replace('icon-', '') : '';
 }
 
-const Glyph = createGlyphSet(selection, serviceIconFontFamily, serviceIconFontSource);
+const Glyph = createGlyphSet(glyphTable, serviceIconFontFamily, serviceIconFontSource);
 
 export type ServiceIconProps = {
   name: string;
