@@ -47,6 +47,9 @@ const imageLoaderFile = require('node:path').join(__dirname, 'ui', 'imageLoader.
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlTokenizer };
+  // React Native loads the generator runtime only where the engine lacks generators; Hermes runs
+  // them itself, so the phone's bundle leaves it out.
+  if (platform !== 'web' && moduleName === 'regenerator-runtime/runtime') return { type: 'empty' };
   if (
     platform === 'web' &&
     moduleName === '../../modules/ImageLoader' &&
