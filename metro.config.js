@@ -32,7 +32,7 @@ const sliderFiles = {
   './RNCSliderNativeComponent': 'RNCSliderNativeComponent.web.tsx',
 };
 // The HTML bounding step takes only htmlparser2's tokeniser.
-const htmlTokenizer = require.resolve('./services/htmlTokenizer.ts');
+const htmlTokenizer = require('node:path').join(__dirname, 'services', 'htmlTokenizer.ts');
 // react-native-web's picture loader keeps a string for every picture it ever loaded; the web build's
 // Image takes ours (`ui/imageLoader.web.ts`), which keeps its requests in a Map.
 const webImageModule = require('node:path').join(

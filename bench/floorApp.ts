@@ -180,8 +180,14 @@ export function writeFloorApp(dir: string): string {
   // The web picture loader those settings put in place of react-native-web's.
   mkdirSync(join(dir, 'ui'), { recursive: true });
   copyFileSync(join(root, 'ui', 'imageLoader.web.ts'), join(dir, 'ui', 'imageLoader.web.ts'));
-  for (const file of ['linking.ts', 'types.ts'])
-    copyFileSync(join(root, 'app', 'navigation', file), join(dir, file));
+  copyFileSync(join(root, 'app', 'navigation', 'types.ts'), join(dir, 'types.ts'));
+  // The linking takes its id encoder from the app's services: the floor keeps it beside it.
+  copyFileSync(join(root, 'services', 'api', 'idSegment.ts'), join(dir, 'idSegment.ts'));
+  const linking = readFileSync(join(root, 'app', 'navigation', 'linking.ts'), 'utf8');
+  writeFileSync(
+    join(dir, 'linking.ts'),
+    linking.replace("'@/services/api/idSegment'", "'./idSegment'"),
+  );
   const icons = tabIcons();
   for (const path of Object.values(icons)) copyFileSync(path, join(dir, 'icons', basename(path)));
   writeFileSync(join(dir, 'index.js'), entry(icons));
