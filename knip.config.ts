@@ -16,6 +16,8 @@ const config: KnipConfig = {
     'bench/*.ts',
     // Expo loads the config plugins named in app.json.
     'plugins/*.js',
+    // Metro resolves `htmlparser2` to it (metro.config.js writes its path).
+    'services/htmlTokenizer.ts',
   ],
   project: ['**/*.{js,ts,tsx}'],
   ignore: [
