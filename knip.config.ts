@@ -39,6 +39,9 @@ const config: KnipConfig = {
     // React Native's asset table, installed with react-native at its own version: the web build's
     // asset addresses read the table the bundler fills.
     '@react-native/assets-registry',
+    // React Navigation's colour package, installed with it at its own version: the bundles take
+    // `ui/tint.ts` in its place, and that file's test compares the two.
+    'color',
   ],
   // ImageMagick's `convert` (Debian's imagemagick), used by the screenshot script.
   ignoreBinaries: ['convert'],

@@ -33,6 +33,9 @@ const sliderFiles = {
 };
 // The HTML bounding step takes only htmlparser2's tokeniser.
 const htmlTokenizer = require('node:path').join(__dirname, 'services', 'htmlTokenizer.ts');
+// React Navigation derives its tints with the `color` package; the bundles take `ui/tint.ts`, the
+// few calls it makes, with React Native's own colour parser.
+const tintFile = require('node:path').join(__dirname, 'ui', 'tint.ts');
 // react-native-web's picture loader keeps a string for every picture it ever loaded; the web build's
 // Image takes ours (`ui/imageLoader.web.ts`), which keeps its requests in a Map.
 const webImageModule = require('node:path').join(
@@ -47,6 +50,7 @@ const imageLoaderFile = require('node:path').join(__dirname, 'ui', 'imageLoader.
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlTokenizer };
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: tintFile };
   // React Native loads the generator runtime only where the engine lacks generators; Hermes runs
   // them itself, so the phone's bundle leaves it out.
   if (platform !== 'web' && moduleName === 'regenerator-runtime/runtime') return { type: 'empty' };

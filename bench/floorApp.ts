@@ -177,9 +177,11 @@ export function writeFloorApp(dir: string): string {
   // The app's own Metro and Babel settings, and its linking (route table and addresses) as it is.
   for (const file of ['metro.config.js', 'babel.config.js'])
     copyFileSync(join(root, file), join(dir, file));
-  // The web picture loader those settings put in place of react-native-web's.
+  // The web picture loader those settings put in place of react-native-web's, and the tints they
+  // put in place of React Navigation's `color`.
   mkdirSync(join(dir, 'ui'), { recursive: true });
   copyFileSync(join(root, 'ui', 'imageLoader.web.ts'), join(dir, 'ui', 'imageLoader.web.ts'));
+  copyFileSync(join(root, 'ui', 'tint.ts'), join(dir, 'ui', 'tint.ts'));
   copyFileSync(join(root, 'app', 'navigation', 'types.ts'), join(dir, 'types.ts'));
   // The linking takes its id encoder from the app's services: the floor keeps it beside it.
   copyFileSync(join(root, 'services', 'api', 'idSegment.ts'), join(dir, 'idSegment.ts'));

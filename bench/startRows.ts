@@ -53,8 +53,8 @@ export function releaseBundleRow(app: Result<ReleaseBundle>, minimal: Result<Rel
     measured: mb(app.bytecodeBytes),
     baseline: minimal instanceof Error ? 'n/a' : `${mb(minimal.bytecodeBytes)} (minimal app)`,
     ratio: minimal instanceof Error ? '' : times(app.bytecodeBytes / minimal.bytecodeBytes),
-    goal: '≤ 2.6 MB',
-    met: app.bytecodeBytes <= 2_600_000,
+    goal: '≤ 2.05 MB',
+    met: app.bytecodeBytes <= 2_050_000,
   };
 }
 

@@ -1,9 +1,19 @@
 import type { Route } from '@react-navigation/native';
 
-import { ForgetTitle, EditTitle, RegisterTitle, SignInTitle } from '@/screens/account/texts';
-import { SearchLabel } from '@/screens/content/SearchBar';
-import { OrderCaption, PostsTitle, ServicesTitle, VideosTitle } from '@/screens/content/texts';
-import { MyOrdersTitle, QuestionsTitle, SupportTitle } from '@/screens/orders/texts';
+import {
+  EditTitle,
+  ForgetTitle,
+  MyOrdersTitle,
+  OrderCaption,
+  PostsTitle,
+  QuestionsTitle,
+  RegisterTitle,
+  SearchLabel,
+  ServicesTitle,
+  SignInTitle,
+  SupportTitle,
+  VideosTitle,
+} from '@/screens/titles';
 
 import { tabLabels } from './MainTabs';
 import type { MainTabParamList, RootStackParamList } from './types';

@@ -1,5 +1,7 @@
 /** Texts of the account screens, as the app shows them. */
 
+export { EditTitle, ForgetTitle, RegisterTitle, SignInTitle } from '../titles';
+
 /** Menu of the account tab, in the order shown. */
 export const MenuSignIn = 'ورود / ایجاد حساب';
 export const MenuOrders = 'سفارش های من';
@@ -24,19 +26,16 @@ export const DeletionSentText =
   'درخواست حذف حساب کاربری شما فرستاده شد. این گوشی حساب شما را فراموش کرد.';
 
 /** Sign-in screen. */
-export const SignInTitle = 'ورود به حساب کاربری';
 export const SignInButton = 'ورود';
 export const SignInPlaceholder = 'شماره همراه';
 
 /** Code request ("Forget") and code check screens. */
-export const ForgetTitle = 'فراموشی رمز عبور';
 export const ForgetLabel = 'شماره همراه خود را وارد نمایید';
 export const ForgetButton = 'ارسال رمز یکبار مصرف';
 export const CodeLabel = 'کد دریافتی را وارد کنید';
 export const CodeButton = 'تایید';
 
 /** Registration. */
-export const RegisterTitle = 'ایجاد حساب کاربری';
 export const RegisterButton = 'ایجاد حساب';
 export const RegisterLink = 'ورود به حساب کاربری';
 export const NamePlaceholder = 'نام و نام خانوادگی';
@@ -44,7 +43,6 @@ export const RegisterPhonePlaceholder = 'شماره تماس خود را وار�
 export const RegisterPasswordPlaceholder = 'رمز عبور دلخواه خود را انتخاب کنید';
 
 /** Profile editing. */
-export const EditTitle = 'ویرایش حساب کاربری';
 export const EditButton = 'ذخیره';
 export const NameLabel = 'نام و نام خانوادگی';
 export const PhoneLabel = 'شماره تلفن';

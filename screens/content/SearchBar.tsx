@@ -6,10 +6,9 @@ import { GuardedPressable } from '@/ui/GuardedPressable';
 import { ServiceIcon } from '@/ui/ServiceIcon';
 import { lowDensityPick, radius, semantic, spacing, touchPadding } from '@/ui/theme';
 
-import { SearchPlaceholder } from './texts';
+import { SearchLabel } from '../titles';
 
-/** Label of the search bars for screen readers. */
-export const SearchLabel = 'جستجو';
+import { SearchPlaceholder } from './texts';
 
 type SearchBarProps =
   | { onPress: () => void; onChangeText?: undefined; autoFocus?: undefined }

@@ -1,21 +1,15 @@
 /** Texts of the content screens, exactly as the company words them. */
 
+export { OrderCaption, PostsTitle, ServicesTitle, VideosTitle } from '../titles';
+
 /** Placeholder of the search fields. */
 export const SearchPlaceholder = 'عبارت مورد نظر خود را جـست و جو کنید ...';
-/** Title of the services section. */
-export const ServicesTitle = 'خدمات';
 /** Caption of the links to the full lists. */
 export const SeeAll = 'مشاهده همه';
 /** Title of the music panel. */
 export const MusicTitle = 'موسیقی ایام';
-/** Title of the videos section. */
-export const VideosTitle = 'زلورن ویدیو';
-/** Title of the posts section. */
-export const PostsTitle = 'زلورن بلاگ';
 /** Heading of the card on a service page. */
 export const DescriptionHeading = 'توضیحات';
-/** Caption of the order button on a service page. */
-export const OrderCaption = 'سفارش';
 /** A filter that matches nothing. */
 export const NothingFound = 'چیزی یافت نشد';
 /** Empty full list of services. */

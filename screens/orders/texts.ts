@@ -1,5 +1,7 @@
 /** Fixed texts of the order and help screens, shown exactly as written here. */
 
+export { MyOrdersTitle, QuestionsTitle, SupportTitle } from '../titles';
+
 // New order
 /** Caption of the new-order button. */
 export const OrderButtonCaption = 'ثبت';
@@ -20,11 +22,9 @@ export const ResendConfirm = 'ارسال دوباره';
 export const ResendCancel = 'انصراف';
 
 // My orders
-export const MyOrdersTitle = 'سفارش های من';
 export const NoOrders = 'لیست سفارشات شما خالی می باشد';
 
 // Support
-export const SupportTitle = 'پشتیبانی';
 export const SupportIntro = 'جهت داشتن هر گونه سوال از فرم زیر استفاده کنید.';
 export const SubjectLabel = 'موضوع*';
 export const SubjectPlaceholder = 'موضوع درخواست را وارد کنید';
@@ -40,7 +40,6 @@ export const SupportSent =
   'درخواست پشتیبانی شما ارسال شد. کارشناسان ما پس از بررسی درخواست با شما تماس حاصل می فرمایند.';
 
 // Frequently asked questions
-export const QuestionsTitle = 'سوالات متداول';
 export const Question1 = 'زلورن چه کاری انجام می دهد؟';
 /** Worded as it has always been shown. */
 export const Question2 = 'ثیت سفارش چکونه انجام می شود؟';
