@@ -1,5 +1,4 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
 
 type NetworkModule = typeof import('./network');
 type NetInfoMock = {
@@ -93,37 +92,5 @@ describe('NetworkStatus', () => {
     expect(network.isOffline()).toBe(true);
     network.setNetworkStateForTests({ isConnected: null });
     expect(network.NetworkStatus()).toEqual({ isConnected: null });
-  });
-
-  describe('on the web', () => {
-    const os = Platform.OS;
-    const hadNavigator = 'navigator' in globalThis;
-    const navigatorBefore = globalThis.navigator;
-    beforeEach(() => {
-      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true, writable: true });
-      Object.defineProperty(globalThis, 'navigator', {
-        value: { onLine: false },
-        configurable: true,
-        writable: true,
-      });
-    });
-    afterEach(() => {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
-      if (hadNavigator) {
-        Object.defineProperty(globalThis, 'navigator', {
-          value: navigatorBefore,
-          configurable: true,
-        });
-      } else {
-        Reflect.deleteProperty(globalThis, 'navigator');
-      }
-    });
-
-    it("uses the browser's flag until netinfo reports, then netinfo", () => {
-      const { network, netinfo } = load();
-      expect(network.isOffline()).toBe(true);
-      report(netinfo, true);
-      expect(network.isOffline()).toBe(false);
-    });
   });
 });

@@ -1,5 +1,4 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
 
 /** Connectivity as last reported by the platform; `isConnected` is null while not yet known. */
 export type NetworkState = { isConnected: boolean | null };
@@ -35,7 +34,7 @@ function ensureSubscribed(): void {
   }
   subscribed = true;
   // Only the interface state counts. Never send a probe request to an outside host
-  // (netinfo's reachability check), neither on the phone nor in the web build.
+  // (netinfo's reachability check). The web build has its own file (network.web.ts).
   NetInfo.configure({ reachabilityShouldRun: () => false });
   NetInfo.addEventListener(record);
 }
@@ -48,20 +47,9 @@ export function startNetworkStatus(): void {
   ensureSubscribed();
 }
 
-/** The browser's own flag, used on the web until netinfo has reported. */
-function browserOnline(): boolean | null {
-  if (typeof navigator !== 'undefined' && typeof navigator.onLine === 'boolean') {
-    return navigator.onLine;
-  }
-  return null;
-}
-
 /** The connectivity state last seen. */
 export function NetworkStatus(): NetworkState {
   ensureSubscribed();
-  if (last.isConnected === null && Platform.OS === 'web') {
-    return { isConnected: browserOnline() };
-  }
   return { ...last };
 }
 
