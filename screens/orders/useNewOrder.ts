@@ -16,9 +16,12 @@ import { useResendGuard } from './orderResend';
 import { OrderAccepted, SignInFirst } from './texts';
 import { useOrderDraft } from './useOrderDraft';
 
-/** Runs `work` once the next frame has been drawn. */
-function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
+/**
+ * Runs `work` once two more frames have been drawn: the success window's first frame, and the
+ * first in which its fade-in shows it (the fade starts from transparent).
+ */
+function afterWindowShown(work: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
 }
 
 /** The entry kept for an order that the server accepted now. */
@@ -79,12 +82,12 @@ export function useNewOrder(service: ServiceItem | undefined) {
     // added to "Orders" all the same, and its draft forgotten.
     kept: () => {
       // The write is not waited for; a stored value that is not a list counts as an empty
-      // list. It starts once the window's first frame is drawn: reading and writing a long list
-      // of orders would hold that frame back. Appends still run in the order the orders were
+      // list. It starts once the window shows: reading and writing a long list of orders would
+      // hold that frame back. Appends still run in the order the orders were
       // accepted. A write that fails adds a line to the window: the server has the order all
       // the same.
       const entry = acceptedNow(title);
-      afterNextFrame(() =>
+      afterWindowShown(() =>
         appendOrder(entry).then((kept) => {
           if (!kept && mounted.current) setNotKept(true);
         }),
