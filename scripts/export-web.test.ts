@@ -11,6 +11,7 @@ import {
   pageScripts,
   withContentSecurityPolicy,
   withEagerCompileHint,
+  withServerPreconnect,
 } from './export-web';
 
 /** The page's template, and the template with the script tag Expo adds to it on export. */
@@ -74,6 +75,42 @@ describe('the exported page policy', () => {
     expect(() =>
       withContentSecurityPolicy('<html><head></head></html>', 'http://a.example'),
     ).toThrow();
+  });
+});
+
+describe('the early connections to the server', () => {
+  const finished = (base: string) =>
+    withServerPreconnect(withContentSecurityPolicy(exported, base), base);
+
+  it.each([
+    ['http://127.0.0.1:8123', 'http://127.0.0.1:8123'],
+    ['https://API.Example.ir/app/v2/', 'https://api.example.ir'],
+  ])('opens one for scripts and one for pictures to the origin of %s', (base, origin) => {
+    const links = [...finished(base).matchAll(/<link rel="preconnect"[^>]*>/g)].map((m) => m[0]);
+    expect(links).toEqual([
+      `<link rel="preconnect" href="${origin}" crossorigin />`,
+      `<link rel="preconnect" href="${origin}" />`,
+    ]);
+  });
+
+  it('comes after the policy and before any script of the page', () => {
+    const page = finished('https://api.example.ir');
+    const policy = page.indexOf('http-equiv="Content-Security-Policy"');
+    const link = page.indexOf('rel="preconnect"');
+    expect(policy).toBeGreaterThan(0);
+    expect(link).toBeGreaterThan(policy);
+    expect(link).toBeLessThan(page.indexOf('<script'));
+  });
+
+  it.each([
+    [
+      'a server address that is not http(s)',
+      withContentSecurityPolicy(exported, 'http://a.example'),
+      'ftp://a.example',
+    ],
+    ['a page without the policy', exported, 'https://api.example.ir'],
+  ])('refuses %s', (_case, page, base) => {
+    expect(() => withServerPreconnect(page, base)).toThrow();
   });
 });
 

@@ -128,6 +128,26 @@ export function withContentSecurityPolicy(html: string, serverBase: string): str
 }
 
 /**
+ * `html` with early connections to the application server, placed after the policy: the home
+ * screen's request (and the server's pictures) then find a connection opened while the start-up
+ * script was still downloading, not one opened only when the request is made. Requests from
+ * scripts (`fetch`, without credentials) and pictures go over separate connections, so there is
+ * one of each.
+ */
+export function withServerPreconnect(html: string, serverBase: string): string {
+  const server = originOf(serverBase);
+  if (server === null) throw new Error(`the server address ${serverBase} is not http(s)`);
+  const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/i.exec(html);
+  if (policy === null) throw new Error('the page has no policy to place the connections after');
+  const links = [
+    `<link rel="preconnect" href="${server}" crossorigin />`,
+    `<link rel="preconnect" href="${server}" />`,
+  ];
+  const at = policy.index + policy[0].length;
+  return `${html.slice(0, at)}${links.map((link) => `\n    ${link}`).join('')}${html.slice(at)}`;
+}
+
+/**
  * The comment that tells the browser every function of a script runs while the page starts, so that
  * it compiles them all on its script-streaming thread while the file downloads. Without it, each
  * function is compiled on the main thread when it is first called: most of the start-up tasks'
@@ -177,7 +197,10 @@ export function finishWebExport(outDir: string, serverBase: string): void {
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   hintStartScripts(outDir, html);
-  writeFileSync(page, withContentSecurityPolicy(html, serverBase));
+  writeFileSync(
+    page,
+    withServerPreconnect(withContentSecurityPolicy(html, serverBase), serverBase),
+  );
 }
 
 /** The service worker's file in the export; the app registers it by this address. */
