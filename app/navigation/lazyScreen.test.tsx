@@ -56,6 +56,19 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("a screen's own preload lets its first render draw it, with no loading view between", async () => {
+    const { load, calls, module } = deferredModule();
+    const get = lazyScreen(load, 'Page');
+    const preloading = get.preload();
+    await act(async () => calls[0].resolve(module));
+    await preloading;
+    const Screen = get();
+    show(<Screen word="سه" />);
+    // Found without waiting: the render that mounted the screen drew it.
+    expect(screen.getByText('page:سه')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a module that failed to preload is fetched again when its route opens', async () => {
     const { load, calls, module } = deferredModule();
     const get = lazyScreen(load, 'Page');

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { ConnectionErrorView, LoadingView } from '@/ui/StatusViews';
 
@@ -57,13 +57,15 @@ export const ScreenLoadTimeout = 10_000;
  * once, so a route opened again reuses the loaded module, and its props pass through unchanged. A
  * module is fetched once however many routes use it.
  *
- * The screen is drawn by a plain state change once its module is there, not through Suspense,
- * which holds back the reveal of a suspended screen by a fixed throttle.
+ * The screen is drawn by a state change once its module is there, not through Suspense, which
+ * holds back the reveal of a suspended screen by a fixed throttle; that change is a transition, so
+ * a whole screen drawn at once hands the main thread back every few milliseconds. `preload` fetches
+ * the module ahead: a screen first drawn after it has arrived draws at once, in the same render.
  */
 export function lazyScreen<Module, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name,
-): () => Module[Name] {
+): (() => Module[Name]) & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
   const once = () => {
@@ -103,7 +105,9 @@ export function lazyScreen<Module, Name extends keyof Module>(
         setFailed(true);
       }, ScreenLoadTimeout);
       once().then(
-        (found) => open && setScreen(() => found),
+        (found) => {
+          if (open) startTransition(() => setScreen(() => found));
+        },
         () => open && setFailed(true),
       );
       return () => {
@@ -123,7 +127,7 @@ export function lazyScreen<Module, Name extends keyof Module>(
   }
   // It takes the props of the screen it stands for.
   const screen = LazyScreen as Module[Name];
-  return () => screen;
+  return Object.assign(() => screen, { preload: once });
 }
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void };

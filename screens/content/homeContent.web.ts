@@ -6,11 +6,14 @@
  */
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 
-const loadScreens = () => import('@/app/navigation/screenSet');
+const page = lazyScreen(() => import('@/app/navigation/screenSet'), 'HomePage');
 
-export const HomePage = lazyScreen(loadScreens, 'HomePage')();
+export const HomePage = page();
 
-/** Starts fetching the page now, ahead of the content it draws (the fetch is made once). */
+/**
+ * Starts fetching the page now, ahead of the content it draws (the fetch is made once): the
+ * content then draws the page in its own render.
+ */
 export function startHomePage(): void {
-  loadScreens().catch(() => undefined);
+  page.preload().catch(() => undefined);
 }
