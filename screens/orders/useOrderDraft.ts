@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+
+import { sessionStore } from '@/services/store/sessionStore';
 
 export type OrderDraft = { address: string; description: string };
 
@@ -16,17 +17,6 @@ const bounded = (text: unknown): string =>
 
 /** The key of one service's draft in the browser tab's session storage. */
 export const draftKey = (serviceId: string) => `zelvorn.order-draft.${serviceId}`;
-
-/** The tab's session storage, where there is one (the web build); null on a phone. */
-function sessionStore(): Storage | null {
-  if (Platform.OS !== 'web') return null;
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    // A browser that refuses storage to the page.
-    return null;
-  }
-}
 
 function readDraft(store: Storage | null, key: string | null): OrderDraft {
   if (!store || key === null) return EmptyDraft;

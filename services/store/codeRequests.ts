@@ -7,6 +7,7 @@
 import { Platform } from 'react-native';
 
 import { LocalStore } from './LocalStore';
+import { sessionStore } from './sessionStore';
 
 /** The record store's key of the times (on a phone). */
 const CodeRequestsRecord = 'CodeRequests';
@@ -21,16 +22,6 @@ const CodeWaitMs = CodeWaitSeconds * 1000;
 const ReadWaitMs = 500;
 
 type SentTimes = Record<string, number>;
-
-/** The tab's session storage, where there is one (the web build); null on a phone. */
-function sessionStore(): Storage | null {
-  if (Platform.OS !== 'web') return null;
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
 
 /** The times in a stored value: the entries whose time is a finite number. */
 function timesFrom(value: unknown): SentTimes {
