@@ -12,6 +12,7 @@ import {
   withContentSecurityPolicy,
   withEagerCompileHint,
   withServerPreconnect,
+  withStartScriptsInHead,
 } from './export-web';
 
 /** The page's template, and the template with the script tag Expo adds to it on export. */
@@ -111,6 +112,53 @@ describe('the early connections to the server', () => {
     ['a page without the policy', exported, 'https://api.example.ir'],
   ])('refuses %s', (_case, page, base) => {
     expect(() => withServerPreconnect(page, base)).toThrow();
+  });
+});
+
+describe('the start scripts in the head', () => {
+  const base = 'https://api.example.ir';
+  const withScripts = template.replace(
+    '</body>',
+    '<script src="/_expo/static/js/web/__expo-metro-runtime-00.js" defer></script>' +
+      '<script src="/_expo/static/js/web/__common-01.js" defer></script>\n' +
+      '<script src="/_expo/static/js/web/index-02.js" defer></script></body>',
+  );
+  const finished = withStartScriptsInHead(
+    withServerPreconnect(withContentSecurityPolicy(withScripts, base), base),
+  );
+  const head = finished.slice(0, finished.indexOf('</head>'));
+
+  it('names every script in the head, in its order, after the policy and the connections', () => {
+    expect(pageScripts(head)).toEqual(pageScripts(withScripts));
+    expect(pageScripts(finished)).toEqual(pageScripts(withScripts));
+    const first = head.indexOf('<script');
+    expect(first).toBeGreaterThan(head.lastIndexOf('rel="preconnect"'));
+    expect(first).toBeLessThan(head.indexOf('<style'));
+    expect(head.match(/<script\b[^>]*\bdefer\b[^>]*><\/script>/g)).toHaveLength(3);
+  });
+
+  it('leaves the rest of the page as it was', () => {
+    const strip = (page: string) => page.replace(/\s*<script\b[^>]*><\/script>/g, '');
+    expect(strip(finished)).toBe(
+      strip(withServerPreconnect(withContentSecurityPolicy(withScripts, base), base)),
+    );
+    expect(finished.slice(finished.indexOf('<body'))).not.toContain('<script');
+  });
+
+  it.each([
+    [
+      'a script that is not deferred',
+      withServerPreconnect(
+        withContentSecurityPolicy(
+          template.replace('</body>', '<script src="/a.js"></script></body>'),
+          base,
+        ),
+        base,
+      ),
+    ],
+    ['a page without the policy', withScripts],
+  ])('refuses %s', (_case, page) => {
+    expect(() => withStartScriptsInHead(page)).toThrow();
   });
 });
 

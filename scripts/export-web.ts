@@ -148,6 +148,34 @@ export function withServerPreconnect(html: string, serverBase: string): string {
 }
 
 /**
+ * `html` with the scripts it starts with (Expo names them at the end of the body, deferred) moved
+ * into its head, after the policy and the early connections. The page's first bytes then name
+ * them and the browser asks for them at once: at the end of the body they waited for the splash's
+ * style and picture to arrive, a round trip more on a slow network. Deferred, they still run in
+ * their order once the page is parsed, as before.
+ */
+export function withStartScriptsInHead(html: string): string {
+  const tags = [...html.matchAll(/\s*<script\b[^>]*\bsrc="[^"]+"[^>]*><\/script>/gi)];
+  const notDeferred = tags.find((found) => !/\sdefer\b/i.test(found[0]));
+  if (notDeferred !== undefined)
+    throw new Error(`the page's script ${notDeferred[0].trim()} is not deferred`);
+  let rest = html;
+  for (const found of [...tags].reverse())
+    rest = rest.slice(0, found.index) + rest.slice(found.index + found[0].length);
+  const anchors = [
+    ...rest.matchAll(
+      /<meta http-equiv="Content-Security-Policy"[^>]*>|<link rel="preconnect"[^>]*>/gi,
+    ),
+  ];
+  const last = anchors[anchors.length - 1];
+  if (last === undefined || last.index > rest.indexOf('</head>'))
+    throw new Error('the page has no policy in its head to place its scripts after');
+  const at = last.index + last[0].length;
+  const moved = tags.map((found) => `\n    ${found[0].trim()}`).join('');
+  return `${rest.slice(0, at)}${moved}${rest.slice(at)}`;
+}
+
+/**
  * The comment that tells the browser every function of a script runs while the page starts, so that
  * it compiles them all on its script-streaming thread while the file downloads. Without it, each
  * function is compiled on the main thread when it is first called: most of the start-up tasks'
@@ -199,7 +227,9 @@ export function finishWebExport(outDir: string, serverBase: string): void {
   hintStartScripts(outDir, html);
   writeFileSync(
     page,
-    withServerPreconnect(withContentSecurityPolicy(html, serverBase), serverBase),
+    withStartScriptsInHead(
+      withServerPreconnect(withContentSecurityPolicy(html, serverBase), serverBase),
+    ),
   );
 }
 
