@@ -13,10 +13,10 @@ import { MusicPanel } from '@/screens/content/MusicPanel';
 import { ServiceScreen } from '@/screens/content/ServiceScreen';
 import { QuestionsScreen } from '@/screens/orders/QuestionsScreen';
 import { SupportScreen } from '@/screens/orders/SupportScreen';
-import { postJson, type JsonOutcome } from '@/services/api/request';
 
 import {
   advance,
+  answerRequests,
   records,
   setPixelDensity,
   renderNavigated,
@@ -115,12 +115,7 @@ const post = { id: 101, title: 'نکات زمستانی برای نگهداری 
 beforeEach(() => {
   jest.useFakeTimers();
   setOnline(true);
-  jest.mocked(postJson).mockImplementation(async (endpoint): Promise<JsonOutcome> => {
-    if (typeof endpoint === 'object') {
-      return { kind: 'ok', reply: { callback: 'ok', data: { content: '<p>متن</p>' } } };
-    }
-    return { kind: 'ok', reply: { callback: 'ok', list: [service, post] } };
-  });
+  answerRequests([service, post]);
 });
 afterEach(() => {
   jest.useRealTimers();

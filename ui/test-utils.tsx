@@ -23,6 +23,7 @@ import { isValidElement, type ComponentProps, type ComponentType, type ReactElem
 import { PixelRatio, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { postJson, type JsonOutcome } from '@/services/api/request';
 import { setNetworkStateForTests } from '@/services/platform/network';
 import { LocalStore } from '@/services/store/LocalStore';
 import { useMemoryStorageForTests, type MemoryStorage } from '@/services/store/storage';
@@ -187,6 +188,18 @@ export function setPlatform(os: 'android' | 'ios' | 'web'): () => void {
   return () => {
     Object.defineProperty(Platform, 'OS', { value: before, configurable: true, writable: true });
   };
+}
+
+/**
+ * The server, for a test file that mocks `@/services/api/request`: a page's request (its endpoint
+ * an address object) gets a short page, every other request a list of `items`.
+ */
+export function answerRequests(items: readonly object[]): void {
+  jest.mocked(postJson).mockImplementation(async (endpoint): Promise<JsonOutcome> => {
+    if (typeof endpoint === 'object')
+      return { kind: 'ok', reply: { callback: 'ok', data: { content: '<p>متن</p>' } } };
+    return { kind: 'ok', reply: { callback: 'ok', list: [...items] } };
+  });
 }
 
 /** Advances fake timers by `ms` and lets the promises that they settle run. */

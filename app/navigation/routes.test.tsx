@@ -21,8 +21,15 @@ import { NewOrderScreen } from '@/screens/orders/NewOrderScreen';
 import { QuestionsScreen } from '@/screens/orders/QuestionsScreen';
 import { RulesScreen } from '@/screens/orders/RulesScreen';
 import { SupportScreen } from '@/screens/orders/SupportScreen';
-import { postJson, type JsonOutcome } from '@/services/api/request';
-import { advance, records, renderNavigated, setOnline, storageWith, User } from '@/ui/test-utils';
+import {
+  advance,
+  answerRequests,
+  records,
+  renderNavigated,
+  setOnline,
+  storageWith,
+  User,
+} from '@/ui/test-utils';
 
 import { RootStack } from './RootStack';
 import { routePaths, tabPaths, type RootStackParamList } from './types';
@@ -37,12 +44,7 @@ const post = { id: 101, title: 'نکات زمستانی', image: 'http://localho
 beforeEach(() => {
   jest.useFakeTimers();
   setOnline(true);
-  jest.mocked(postJson).mockImplementation(async (endpoint): Promise<JsonOutcome> => {
-    if (typeof endpoint === 'object') {
-      return { kind: 'ok', reply: { callback: 'ok', data: { content: '<p>متن</p>' } } };
-    }
-    return { kind: 'ok', reply: { callback: 'ok', list: [service, post] } };
-  });
+  answerRequests([service, post]);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,35 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { withFakeSessionStorage } from '@/services/store/test-helpers';
 import { setPlatform } from '@/ui/test-utils';
 
 import { MaxOrderFieldLength, draftKey, useOrderDraft } from './useOrderDraft';
 
-/** The browser tab's session storage, as a plain map. */
-class FakeSession {
-  values = new Map<string, string>();
-  full = false;
-  getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    if (this.full) throw new Error('QuotaExceededError');
-    this.values.set(key, value);
-  }
-  removeItem(key: string) {
-    this.values.delete(key);
-  }
-}
-
-let session: FakeSession;
+const session = withFakeSessionStorage();
 let restorePlatform: () => void;
-const globals = globalThis as { sessionStorage?: unknown };
 
-beforeEach(() => {
-  session = new FakeSession();
-  globals.sessionStorage = session;
-});
 afterEach(() => {
-  delete globals.sessionStorage;
   restorePlatform?.();
 });
 
@@ -53,7 +32,7 @@ describe('the order draft', () => {
       description: '',
     });
     act(() => again.result.current.clear());
-    expect(session.getItem(draftKey('12'))).toBeNull();
+    expect(session().getItem(draftKey('12'))).toBeNull();
   });
 
   it.each([
@@ -62,7 +41,7 @@ describe('the order draft', () => {
     ['fields of the wrong type', '{"address":5,"description":["x"]}'],
   ])('a stored draft that is %s opens an empty form', (_, stored) => {
     restorePlatform = setPlatform('web');
-    session.setItem(draftKey('12'), stored);
+    session().setItem(draftKey('12'), stored);
     expect(renderHook(() => useOrderDraft('12')).result.current).toMatchObject({
       address: '',
       description: '',
@@ -71,7 +50,7 @@ describe('the order draft', () => {
 
   it('storage that refuses the write leaves the typing in the form', () => {
     restorePlatform = setPlatform('web');
-    session.full = true;
+    session().full = true;
     const draft = renderHook(() => useOrderDraft('12'));
     act(() => draft.result.current.setAddress('قم'));
     expect(draft.result.current.address).toBe('قم');
@@ -82,7 +61,7 @@ describe('the order draft', () => {
     const first = renderHook(() => useOrderDraft('12'));
     act(() => first.result.current.setAddress('تهران، خیابان آزادی'));
     first.unmount();
-    expect(session.getItem(draftKey('12'))).toBeNull();
+    expect(session().getItem(draftKey('12'))).toBeNull();
     expect(renderHook(() => useOrderDraft('12')).result.current.address).toBe('');
   });
 
@@ -90,17 +69,17 @@ describe('the order draft', () => {
     restorePlatform = setPlatform('web');
     const draft = renderHook(() => useOrderDraft('12'));
     act(() => draft.result.current.setAddress('قم'));
-    session.full = true;
+    session().full = true;
     act(() => draft.result.current.setAddress('قم، خیابان صفائیه'));
     expect(draft.result.current.address).toBe('قم، خیابان صفائیه');
-    expect(session.getItem(draftKey('12'))).toBeNull();
+    expect(session().getItem(draftKey('12'))).toBeNull();
   });
 
   it.each([
     ['typed', (draft: ReturnType<typeof useOrderDraft>) => draft.setAddress('ش'.repeat(5000))],
     [
       'read back',
-      () => session.setItem(draftKey('12'), JSON.stringify({ address: 'ش'.repeat(5000) })),
+      () => session().setItem(draftKey('12'), JSON.stringify({ address: 'ش'.repeat(5000) })),
     ],
   ])('an address of 5,000 letters %s is cut to the bound', (_, put) => {
     restorePlatform = setPlatform('web');
@@ -115,6 +94,6 @@ describe('the order draft', () => {
     const draft = renderHook(() => useOrderDraft('12'));
     act(() => draft.result.current.setAddress('قم'));
     expect(draft.result.current.address).toBe('قم');
-    expect(session.values.size).toBe(0);
+    expect(session().values.size).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import {
   recentCodeRequest,
 } from './codeRequests';
 import { useMemoryStorageForTests } from './storage';
+import { withFakeSessionStorage } from './test-helpers';
 
 const Start = Date.UTC(2026, 0, 1);
 const phone = '09121234567';
@@ -18,30 +19,14 @@ function setPlatform(os: 'android' | 'web'): () => void {
   return () => Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
 }
 
-class FakeSession {
-  values = new Map<string, string>();
-  full = false;
-  getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    if (this.full) throw new Error('QuotaExceededError');
-    this.values.set(key, value);
-  }
-}
-
-const globals = globalThis as { sessionStorage?: unknown };
-let session: FakeSession;
+const session = withFakeSessionStorage();
 let restore: () => void = () => undefined;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Start });
-  session = new FakeSession();
-  globals.sessionStorage = session;
   useMemoryStorageForTests();
 });
 afterEach(() => {
-  delete globals.sessionStorage;
   restore();
   jest.useRealTimers();
 });
@@ -86,12 +71,12 @@ describe('in a browser', () => {
     ['a list', '[1]'],
     ['a time that is text', JSON.stringify({ [phone]: String(Start) })],
   ])('a stored value that is %s holds nothing back', async (_, text) => {
-    session.setItem(CodeRequestsSessionKey, text);
+    session().setItem(CodeRequestsSessionKey, text);
     await expect(recentCodeRequest(phone)).resolves.toBeUndefined();
   });
 
   it('a full session storage holds nothing back and throws nothing', async () => {
-    session.full = true;
+    session().full = true;
     await expect(noteCodeRequest(phone)).resolves.toBeUndefined();
     await expect(recentCodeRequest(phone)).resolves.toBeUndefined();
   });
