@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { KnownPhone, Code, openHome, openSupport, postedTo, shown, signIn } from './support/steps';
+import {
+  KnownPhone,
+  Code,
+  openHome,
+  openSignIn,
+  openSupport,
+  postedTo,
+  requestCode,
+  shown,
+  signIn,
+} from './support/steps';
 
 /**
  * What a person notices while using the web build on a phone: taps right after a screen opens,
@@ -23,6 +33,8 @@ const OrderIntro = /^برای ثبت سفارش مشخصات/;
 const Accepted = 'سفارش شما ثبت گردید. همکاران ما با شما تماس حاصل می فرمایند';
 
 const back = (page: Page) => shown(page.getByRole('button', { name: 'بازگشت' }));
+/** The signed-in number on the account tab. */
+const accountNumber = (page: Page) => shown(page.getByTestId('account-number'));
 const url = (path: string) => `${process.env.E2E_APP_URL}${path}`;
 
 async function boxOf(locator: Locator) {
@@ -69,9 +81,7 @@ test.describe('the account tab after a sign-in', () => {
     await app.open();
     await signIn(app, page, { from: 'tab' });
     await app.tab('حساب کاربری').click();
-    await expect(page.getByTestId('account-number').filter({ visible: true })).toHaveText(
-      KnownPhone,
-    );
+    await expect(accountNumber(page)).toHaveText(KnownPhone);
     await expect(page.getByRole('button', { name: 'ورود / ایجاد حساب' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'سفارش های من' })).toBeVisible();
   });
@@ -84,8 +94,7 @@ test.describe('a number typed with Persian digits', () => {
     stand,
   }) => {
     await app.open();
-    await app.tab('حساب کاربری').click();
-    await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+    await openSignIn(app, page);
     const field = page.getByPlaceholder('شماره همراه');
     await field.pressSequentially(PersianPhone);
     await expect(field).toHaveValue(KnownPhone);
@@ -123,8 +132,7 @@ test.describe('a pasted number or code', () => {
       stand,
     }) => {
       await app.open();
-      await app.tab('حساب کاربری').click();
-      await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+      await openSignIn(app, page);
       const field = page.getByPlaceholder('شماره همراه');
       await field.click();
       await paste(page, pasted);
@@ -148,8 +156,7 @@ test.describe('a pasted number or code', () => {
       page,
     }) => {
       await app.open();
-      await app.tab('حساب کاربری').click();
-      await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+      await openSignIn(app, page);
       await page.getByPlaceholder('شماره همراه').fill(KnownPhone);
       await page.getByRole('button', { name: 'ورود', exact: true }).click();
       await page.getByLabel('کد تایید').click();
@@ -157,17 +164,14 @@ test.describe('a pasted number or code', () => {
       await expect(page.getByLabel('کد تایید')).toHaveValue(Code);
       await page.getByRole('button', { name: 'تایید' }).click();
       await app.tab('حساب کاربری').click();
-      await expect(page.getByTestId('account-number').filter({ visible: true })).toHaveText(
-        KnownPhone,
-      );
+      await expect(accountNumber(page)).toHaveText(KnownPhone);
     });
   }
 });
 
 test('Enter after the sixth digit of the code signs in', async ({ app, page }) => {
   await app.open();
-  await app.tab('حساب کاربری').click();
-  await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+  await openSignIn(app, page);
   await page.getByPlaceholder('شماره همراه').fill(KnownPhone);
   await page.keyboard.press('Enter');
   await page.getByLabel('کد تایید').click();
@@ -175,7 +179,7 @@ test('Enter after the sixth digit of the code signs in', async ({ app, page }) =
   await page.keyboard.press('Enter');
   await expect(page.getByText('کد دریافتی را وارد کنید')).toBeHidden();
   await app.tab('حساب کاربری').click();
-  await expect(page.getByTestId('account-number').filter({ visible: true })).toHaveText(KnownPhone);
+  await expect(accountNumber(page)).toHaveText(KnownPhone);
 });
 
 test.describe('closing a notice', () => {
@@ -354,11 +358,8 @@ test.describe('addresses that survive a reload', () => {
     page,
   }) => {
     await app.open();
-    await app.tab('حساب کاربری').click();
-    await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
-    await page.getByPlaceholder('شماره همراه').fill(KnownPhone);
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
-    await expect(page.getByText('کد دریافتی را وارد کنید')).toBeVisible();
+    await openSignIn(app, page);
+    await requestCode(page);
     expect(page.url()).not.toContain(KnownPhone);
     await page.reload();
     await expect(page.getByText('ورود به حساب کاربری')).toBeVisible({ timeout: 20_000 });
@@ -373,8 +374,7 @@ test.describe('the code screen', () => {
   }) => {
     await page.clock.install();
     await app.open();
-    await app.tab('حساب کاربری').click();
-    await page.getByRole('button', { name: 'ورود / ایجاد حساب' }).click();
+    await openSignIn(app, page);
     await page.getByPlaceholder('شماره همراه').fill(KnownPhone);
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await expect(page.getByText(`کد به شماره ${KnownPhone} پیامک شد`)).toBeVisible();
