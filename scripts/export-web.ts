@@ -1,8 +1,8 @@
 /**
  * The web export: `expo export -p web` for a given server address, then the steps that finish the
  * exported page (the eager-compile hint on the scripts it starts with, the Content-Security-Policy,
- * which names that server) and, last, the service worker that keeps the export's files for offline
- * use. `npm run export:web`, the journeys' global setup and the benchmark all build the web app
+ * which names that server, the early connections to it, and those scripts named in the head) and,
+ * last, the service worker that keeps the export's files for offline use. `npm run export:web`, the journeys' global setup and the benchmark all build the web app
  * through `exportWeb`.
  *
  *   npx tsx scripts/export-web.ts [--output-dir dist] [--source-maps]
