@@ -2,8 +2,8 @@
  * The web export: `expo export -p web` for a given server address, then the steps that finish the
  * exported page (the eager-compile hint on the scripts it starts with, the Content-Security-Policy,
  * which names that server, the early connections to it, and those scripts named in the head) and,
- * last, the service worker that keeps the export's files for offline use. `npm run export:web`, the journeys' global setup and the benchmark all build the web app
- * through `exportWeb`.
+ * last, the service worker that keeps the export's files for offline use. `npm run export:web`,
+ * the journeys' global setup and the benchmark all build the web app through `exportWeb`.
  *
  *   npx tsx scripts/export-web.ts [--output-dir dist] [--source-maps]
  *
@@ -127,6 +127,9 @@ export function withContentSecurityPolicy(html: string, serverBase: string): str
   return `${html.slice(0, at)}\n    ${tag}${html.slice(at)}`;
 }
 
+/** The policy's tag in a finished page; the steps after it place their tags behind it. */
+const PolicyTag = /<meta http-equiv="Content-Security-Policy"[^>]*>/i;
+
 /**
  * `html` with early connections to the application server, placed after the policy: the home
  * screen's request (and the server's pictures) then find a connection opened while the start-up
@@ -137,7 +140,7 @@ export function withContentSecurityPolicy(html: string, serverBase: string): str
 export function withServerPreconnect(html: string, serverBase: string): string {
   const server = originOf(serverBase);
   if (server === null) throw new Error(`the server address ${serverBase} is not http(s)`);
-  const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/i.exec(html);
+  const policy = PolicyTag.exec(html);
   if (policy === null) throw new Error('the page has no policy to place the connections after');
   const links = [
     `<link rel="preconnect" href="${server}" crossorigin />`,
@@ -163,9 +166,7 @@ export function withStartScriptsInHead(html: string): string {
   for (const found of [...tags].reverse())
     rest = rest.slice(0, found.index) + rest.slice(found.index + found[0].length);
   const anchors = [
-    ...rest.matchAll(
-      /<meta http-equiv="Content-Security-Policy"[^>]*>|<link rel="preconnect"[^>]*>/gi,
-    ),
+    ...rest.matchAll(new RegExp(`${PolicyTag.source}|<link rel="preconnect"[^>]*>`, 'gi')),
   ];
   const last = anchors[anchors.length - 1];
   if (last === undefined || last.index > rest.indexOf('</head>'))
